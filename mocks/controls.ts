@@ -1,0 +1,132 @@
+/**
+ * Test controls: the log of API requests, the fault switch and the reset. They are MSW handlers
+ * under "/__stand-in/" (so the HTTP server and in-process tests share them) and plain functions.
+ */
+import { http, HttpResponse } from 'msw'
+import { db, resetDb } from './db'
+import { demo } from './seed'
+import { fail, ok } from './envelope'
+import { asArgs, parseBodyText, text } from './normalize'
+import { issueToken, resetSessions } from './session'
+
+export interface RequestRecord {
+  /** API path without "/api/", e.g. "user/getUser". */
+  path: string
+  method: string
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  query: Record<string, string>
+  /** Parsed JSON body, the raw text when not JSON, null when empty. */
+  body: unknown
+  /** Epoch milliseconds. */
+  time: number
+}
+
+interface FaultBase {
+  /** API path like "user/getUser"; absent = any API request. */
+  path?: string
+  /** How many matching requests it answers; default 1. */
+  times?: number
+}
+
+export type Fault =
+  | (FaultBase & { kind?: undefined; code: number; show?: 0 | 1; msg?: string; data?: unknown })
+  | (FaultBase & { kind: 'empty' | 'drop' })
+  | (FaultBase & { kind: 'timeout'; delayMs?: number })
+
+/** Long enough to pass the client's 10 s time-out. */
+export const DEFAULT_FAULT_DELAY_MS = 10500
+
+const requestLog: RequestRecord[] = []
+const faults: { fault: Fault; left: number }[] = []
+
+export function recordRequest(path: string, method: string, url: string, headers: Headers, bodyText: string): void {
+  requestLog.push({
+    path,
+    method,
+    headers: Object.fromEntries(headers),
+    query: Object.fromEntries(new URL(url).searchParams),
+    body: method === 'GET' ? null : parseBodyText(bodyText),
+    time: Date.now(),
+  })
+}
+
+/** The API requests received since the last reset, oldest first. */
+export function receivedRequests(): RequestRecord[] {
+  return structuredClone(requestLog)
+}
+
+function cleanPath(path: string): string {
+  return path.replace(/^\/+/, '').replace(/^api\//, '')
+}
+
+/** Queues a fault for the next matching API request(s); throws on a malformed fault. */
+export function setFault(input: unknown): void {
+  const f = asArgs(input)
+  const kind = f.kind
+  if (kind !== undefined && kind !== 'empty' && kind !== 'drop' && kind !== 'timeout') {
+    throw new Error(`unknown fault kind: ${String(kind)}`)
+  }
+  if (kind === undefined && typeof f.code !== 'number') throw new Error('a fault needs a numeric code or a kind')
+  if (f.path !== undefined && typeof f.path !== 'string') throw new Error('path must be a text')
+  const times = f.times === undefined ? 1 : Number(f.times)
+  if (!Number.isInteger(times) || times < 1) throw new Error('times must be a positive integer')
+  const fault = { ...f, path: f.path === undefined ? undefined : cleanPath(f.path) } as Fault
+  faults.push({ fault, left: times })
+}
+
+function findFault(path: string): number {
+  return faults.findIndex(({ fault }) => fault.path === undefined || fault.path === path)
+}
+
+/** The fault the next request to `path` would get, without using it up. */
+export function peekFault(path: string): Fault | undefined {
+  return faults[findFault(path)]?.fault
+}
+
+/** The fault for this request to `path`, used up by one. */
+export function takeFault(path: string): Fault | undefined {
+  const i = findFault(path)
+  if (i < 0) return undefined
+  const entry = faults[i]
+  entry.left -= 1
+  if (entry.left <= 0) faults.splice(i, 1)
+  return entry.fault
+}
+
+/** Database, sessions, faults and request log back to the seed. */
+export function resetStandIn(): void {
+  resetDb()
+  resetSessions()
+  faults.length = 0
+  requestLog.length = 0
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  return asArgs(parseBodyText(await request.text()))
+}
+
+export const controlHandlers = [
+  http.post('*/__stand-in/reset', () => {
+    resetStandIn()
+    return HttpResponse.json(ok(null))
+  }),
+  http.post('*/__stand-in/fault', async ({ request }) => {
+    try {
+      setFault(await jsonBody(request))
+    } catch (err) {
+      return HttpResponse.json(fail((err as Error).message), { status: 400 })
+    }
+    return HttpResponse.json(ok(null))
+  }),
+  http.get('*/__stand-in/requests', () => HttpResponse.json(receivedRequests())),
+  http.get('*/__stand-in/demo', () =>
+    HttpResponse.json({ mobile: demo.mobile, password: demo.password, sms_code: demo.smsCode }),
+  ),
+  http.post('*/__stand-in/session', async ({ request }) => {
+    const mobile = text((await jsonBody(request)).mobile)
+    const user = mobile === undefined ? undefined : db.users.find((u) => u.mobile === mobile)
+    if (!user) return HttpResponse.json(fail('没有该手机号的用户'), { status: 404 })
+    return HttpResponse.json({ token: issueToken(user.id) })
+  }),
+]

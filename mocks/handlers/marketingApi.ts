@@ -1,0 +1,3 @@
+import type { ModuleHandlers } from '../types'
+
+export const handlers: ModuleHandlers = {}

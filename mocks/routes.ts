@@ -1,0 +1,106 @@
+/**
+ * MSW handlers for every endpoint of the client's endpoint tables, so functions added to those
+ * tables are served without touching this file. Each request is logged, may meet a queued fault,
+ * is refused with -1 when its endpoint needs a login and the token is not valid, and is then
+ * answered by its module's resolver (or the fallback).
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { endpoints, type EndpointTable, type Method } from '../src/api/endpoints'
+import { moduleHandlers } from './handlers'
+import { controlHandlers, DEFAULT_FAULT_DELAY_MS, recordRequest, takeFault } from './controls'
+import { db } from './db'
+import { notLoggedIn } from './envelope'
+import { fallbackReply } from './fallback'
+import { asArgs, parseBodyText } from './normalize'
+import { userForToken } from './session'
+import type { ModuleHandlers, Resolver } from './types'
+
+export interface ApiRoute {
+  method: Method
+  path: string
+  module: string
+  fn: string
+  auth: boolean
+  resolver?: Resolver
+}
+
+/**
+ * One route per method and path. Two functions may share a path (copies of a function in two
+ * modules); the route then needs a login when either does, and takes the first resolver found.
+ */
+export function buildRoutes(
+  tables: Record<string, EndpointTable> = endpoints,
+  resolvers: Record<string, ModuleHandlers> = moduleHandlers,
+): ApiRoute[] {
+  const routes = new Map<string, ApiRoute>()
+  for (const [module, table] of Object.entries(tables)) {
+    for (const [fn, ep] of Object.entries(table)) {
+      const key = `${ep.method} ${ep.path}`
+      const resolver = resolvers[module]?.[fn]
+      const known = routes.get(key)
+      if (known) {
+        known.auth ||= ep.auth === true
+        known.resolver ??= resolver
+        continue
+      }
+      routes.set(key, { method: ep.method, path: ep.path, module, fn, auth: ep.auth === true, resolver })
+    }
+  }
+  return [...routes.values()]
+}
+
+function escapeRegExp(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** Matches "<origin>/api/<path>" with the case of the path kept (string paths would match any case). */
+function routeUrl(path: string): RegExp {
+  return new RegExp(`/api/${escapeRegExp(path)}$`)
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function answer(route: ApiRoute, request: Request): Promise<Response> {
+  const bodyText = route.method === 'POST' ? await request.clone().text() : ''
+  recordRequest(route.path, route.method, request.url, request.headers, bodyText)
+
+  const fault = takeFault(route.path)
+  if (fault) {
+    switch (fault.kind) {
+      case 'drop':
+        return HttpResponse.error()
+      case 'empty':
+        return new HttpResponse(null, { status: 200 })
+      case 'timeout':
+        await sleep(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS)
+        break
+      default:
+        return HttpResponse.json({ code: fault.code, show: fault.show ?? 1, msg: fault.msg ?? '', data: fault.data ?? null })
+    }
+  }
+
+  const token = request.headers.get('token') ?? ''
+  const user = userForToken(token)
+  if (route.auth && !user) return HttpResponse.json(notLoggedIn())
+
+  const query = Object.fromEntries(new URL(request.url).searchParams)
+  const body = asArgs(parseBodyText(bodyText))
+  const ctx = { query, body, args: route.method === 'GET' ? query : body, user, token, db, request }
+  const reply = route.resolver ? await route.resolver(ctx) : fallbackReply(route, ctx)
+  return reply instanceof Response ? reply : HttpResponse.json(reply)
+}
+
+export function toHandler(route: ApiRoute): HttpHandler {
+  const on = route.method === 'GET' ? http.get : http.post
+  return on(routeUrl(route.path), ({ request }) => answer(route, request))
+}
+
+export const apiRoutes: ApiRoute[] = buildRoutes()
+
+/** Whether an API path (without "/api/") is served for this method. */
+export function isApiRoute(method: string, path: string): boolean {
+  return apiRoutes.some((r) => r.method === method && r.path === path)
+}
+
+/** Every handler of the stand-in: test controls first, then the API. */
+export const handlers: HttpHandler[] = [...controlHandlers, ...apiRoutes.map(toHandler)]

@@ -1,0 +1,12 @@
+/**
+ * The demo account and the demo SMS code, in one place. Each can be overridden by an environment
+ * variable, so a shared machine need not use the defaults.
+ */
+const env: Record<string, string | undefined> = globalThis.process?.env ?? {}
+
+export const demo = {
+  mobile: env.STAND_IN_DEMO_MOBILE || '13800138000',
+  password: env.STAND_IN_DEMO_PASSWORD || 'Zorvane@2025',
+  /** Every SMS code the stand-in "sends" is this one. */
+  smsCode: env.STAND_IN_SMS_CODE || '246810',
+}

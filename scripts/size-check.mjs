@@ -1,0 +1,76 @@
+#!/usr/bin/env node
+// Size budget of the production build: the first screen (entry, the entry screen and the home tab with
+// everything they load before showing) and every lazy chunk, in gzip bytes.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const DIST = 'dist'
+const KB = 1024
+const FIRST_SCREEN_JS = 150 * KB
+const FIRST_SCREEN_CSS = 50 * KB
+const CHUNK_LIMIT = 60 * KB
+/** Chunks allowed past the per-chunk limit, each with its reason. */
+const OVERSIZE_ALLOWED = {}
+
+const FIRST_SCREENS = ['src/pages/index/redirect.vue', 'src/pages/index/index.vue']
+
+const manifestFile = join(DIST, '.vite', 'manifest.json')
+if (!existsSync(manifestFile)) {
+  console.error('size check: no build found; run "npm run build" first')
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
+
+function collect(key, js, css, seen = new Set()) {
+  if (seen.has(key)) return
+  seen.add(key)
+  const chunk = manifest[key]
+  if (!chunk) return
+  js.add(chunk.file)
+  for (const c of chunk.css ?? []) css.add(c)
+  for (const imp of chunk.imports ?? []) collect(imp, js, css, seen)
+}
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const js = new Set()
+const css = new Set()
+collect(entryKey, js, css)
+for (const s of FIRST_SCREENS) collect(s, js, css)
+
+const jsBytes = [...js].reduce((n, f) => n + gz(f), 0)
+const cssBytes = [...css].reduce((n, f) => n + gz(f), 0)
+const fmt = (n) => `${(n / KB).toFixed(1)} KB`
+let ok = true
+
+console.log(`first screen: JavaScript ${fmt(jsBytes)} gzip (limit ${fmt(FIRST_SCREEN_JS)}), CSS ${fmt(cssBytes)} gzip (limit ${fmt(FIRST_SCREEN_CSS)})`)
+if (jsBytes > FIRST_SCREEN_JS) {
+  console.error('size check: first-screen JavaScript is over its budget')
+  ok = false
+}
+if (cssBytes > FIRST_SCREEN_CSS) {
+  console.error('size check: first-screen CSS is over its budget')
+  ok = false
+}
+
+let largest = { file: '', size: 0 }
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.file.endsWith('.js') || chunk.isEntry) continue
+  const size = gz(chunk.file)
+  if (size > largest.size) largest = { file: key, size }
+  if (size > CHUNK_LIMIT && !OVERSIZE_ALLOWED[key]) {
+    console.error(`size check: ${key} is ${fmt(size)} gzip, over ${fmt(CHUNK_LIMIT)}`)
+    ok = false
+  }
+}
+// Screens must stay lazy: none of them may be part of the entry chunk.
+const entryImports = new Set([entryKey, ...(manifest[entryKey].imports ?? [])])
+for (const key of Object.keys(manifest)) {
+  if (/^src\/(pages|bundle|bundle_b)\//.test(key) && entryImports.has(key)) {
+    console.error(`size check: screen ${key} is loaded eagerly`)
+    ok = false
+  }
+}
+console.log(`largest lazy chunk: ${largest.file || '-'} ${fmt(largest.size)} gzip (limit ${fmt(CHUNK_LIMIT)})`)
+process.exit(ok ? 0 : 1)

@@ -1,0 +1,28 @@
+import type { EndpointTable } from './types'
+
+export const appApiEndpoints = {
+  getConfig: { method: 'GET', path: 'app/getConfig' },
+  accountLogin: { method: 'POST', path: 'app/accountLogin' },
+  smsCodeLogin: { method: 'POST', path: 'app/smsCodeLogin' },
+  carrierLogin: { method: 'POST', path: 'app/carrierLogin' },
+  opLogin: { method: 'POST', path: 'app/opLogin' },
+  register: { method: 'POST', path: 'app/register' },
+  forgetPwd: { method: 'POST', path: 'app/forgetPwd' },
+  sendSms: { method: 'POST', path: 'app/sendSms' },
+  getPayway: { method: 'GET', path: 'app/getPayway', auth: true },
+  prepay: { method: 'POST', path: 'app/prepay', auth: true },
+  getRegionBusiness: { method: 'GET', path: 'app/getRegionBusiness' },
+  getServerProto: { method: 'GET', path: 'app/getServerProto' },
+  getPrivatePolicy: { method: 'GET', path: 'app/getPrivatePolicy' },
+  getAfterSaleGuar: { method: 'GET', path: 'app/getAfterSaleGuar' },
+  getStorenameRule1: { method: 'GET', path: 'app/getStorenameRule1' },
+  getStorenameRule2: { method: 'GET', path: 'app/getStorenameRule2' },
+  getJoinfee: { method: 'GET', path: 'app/getJoinfee' },
+  getService: { method: 'GET', path: 'app/getService' },
+  getChatConfig: { method: 'GET', path: 'app/getChatConfig' },
+  silentLogin: { method: 'POST', path: 'app/silentLogin' },
+  authLogin: { method: 'POST', path: 'app/authLogin' },
+  apiMnpQrCode: { method: 'GET', path: 'app/apiMnpQrCode' },
+  apiTtQrCode: { method: 'GET', path: 'app/apiTtQrCode' },
+  getMnpNotice: { method: 'GET', path: 'app/getMnpNotice' },
+} satisfies EndpointTable

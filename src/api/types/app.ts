@@ -1,0 +1,48 @@
+/** The service configuration as the client reads it; the service may send more fields. */
+export interface appConfig {
+  share: {
+    share_title?: string
+    share_intro?: string
+    h5_share_image?: string
+    mnp_share_title?: string
+    mnp_share_image?: string
+  }
+  center_setting: { top_bg_image?: string }
+  index_setting: Record<string, unknown>
+  navigation_menu: { name: string; selected_icon: string; un_selected_icon: string }[]
+  navigation_setting: { st_color?: string; ust_color?: string }
+  cate_style?: number
+  register_setting?: number | boolean
+  app_wechat_login?: number | boolean
+  shop_login_logo?: string
+  shop_hide_goods?: number
+  copyright_info?: string
+  icp_number?: string
+  ws_domain?: string
+  base_domain?: string
+  app_version?: number
+  download_doc?: string
+  ios_download?: string
+  android_download?: string
+  [key: string]: unknown
+}
+
+/** The data of a successful login (or of a registration that logs the new user in). */
+export interface LoginRecord {
+  token: string
+  [key: string]: unknown
+}
+
+/** How to reach customer service. */
+export interface serviceContact {
+  /** QR code picture address. */
+  image?: string
+  wechat?: string
+  business_time?: string
+  phone?: string
+}
+
+/** A policy text as HTML. */
+export interface PolicyText {
+  content: string
+}

@@ -1,0 +1,65 @@
+/** The application object: launch steps and the invitation binding on every return to the foreground. */
+import type { AppDefinition, AppOptions } from '@/platform/app'
+import { lockPortrait } from '@/platform/orientation'
+import { navigateTo } from '@/platform/stack'
+import { onTabBarMidButtonTap } from '@/platform/tabbar'
+import { getConfig } from '@/api/appApi'
+import { bindSuperior } from '@/api/userApi'
+import { useAppStore } from '@/store'
+import { cache, cacheKeys } from '@/utils/cache'
+import { strToParams } from '@/utils/tools'
+
+export const POST_EDITOR = '/bundle/pages/community_edit/community_edit'
+
+/** The invitation code of launch or foreground options: `invite_code`, else inside the decoded `scene`. */
+export function inviteCodeOf(options: Partial<AppOptions> | undefined): string {
+  const query = options?.query
+  if (!query) return ''
+  const direct = query.invite_code
+  if (typeof direct === 'string' && direct !== '') return direct
+  const scene = query.scene
+  if (typeof scene !== 'string' || scene === '') return ''
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(scene)
+  } catch {
+    return ''
+  }
+  const code = strToParams(decoded).invite_code
+  return typeof code === 'string' ? code : ''
+}
+
+export function launchSteps(): void {
+  const store = useAppStore()
+  getConfig()
+    .then((res) => {
+      if (res.code === 1 && res.data) store.setConfig(res.data)
+    })
+    .catch(() => undefined)
+  void store.getUser()
+  void store.getSystemInfo()
+  lockPortrait()
+  onTabBarMidButtonTap(() => {
+    navigateTo({ url: POST_EDITOR, animationType: 'slide-in-bottom', animationDuration: 150 }).catch((err) =>
+      console.warn('post editor did not open', err),
+    )
+  })
+}
+
+export async function bindInvitation(options: Partial<AppOptions> | undefined): Promise<void> {
+  if (!options?.query) return
+  const code = inviteCodeOf(options)
+  if (!code) return
+  try {
+    const res = await bindSuperior({ code })
+    if (res.code === -1) cache.set(cacheKeys.INVITE_CODE, code)
+  } catch {
+    /* the request client has shown its message */
+  }
+}
+
+export const application: AppDefinition = {
+  onLaunch: () => launchSteps(),
+  onShow: (options) => void bindInvitation(options),
+  onHide: () => undefined,
+}

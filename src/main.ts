@@ -1,0 +1,22 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import './styles/base.css'
+import { createStore } from './store'
+import { globalMixin } from './app/globalMixin'
+import { application } from './app/application'
+import { installRouter } from './router'
+import { launch, setupStack, startupUrl } from './platform/stack'
+import { startApp } from './platform/app'
+import { installGlobals } from './app/globals'
+import RouterLink from './components/router-link/router-link.vue'
+
+const app = createApp(App)
+app.use(createStore())
+app.mixin(globalMixin)
+installGlobals(app)
+app.component('router-link', RouterLink)
+installRouter()
+setupStack({ history: 'browser', base: import.meta.env.BASE_URL })
+app.mount('#app')
+startApp(application)
+void launch(startupUrl())

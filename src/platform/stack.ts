@@ -1,0 +1,517 @@
+/**
+ * The page stack: live page instances and the five moves (open, redirect, relaunch, switch tab, back),
+ * kept in step with the browser history so the phone's back gesture pops a screen.
+ */
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { ENTRY_PAGE, isTabPage, lookupPage, normalizePath, type PageEntry } from '@/router/registry'
+import { loadPageComponent } from './pages'
+import { normalizeQuery, parseSearch, splitUrl, stringifyQuery } from './query'
+import type { NavOptions, NavTarget, PageEventName, PageInstance, Query } from './types'
+
+type Hook = (arg?: any) => unknown
+
+export type MoveKind = 'open' | 'redirect' | 'relaunch' | 'switchTab' | 'back' | 'launch' | 'history'
+
+export interface RouteLocation {
+  /** With a leading "/". */
+  path: string
+  fullPath: string
+  query: Query
+  meta: { auth?: boolean; keepScroll?: boolean }
+  registered: boolean
+}
+
+/** The guard answers true to go on, or another target to go there instead. */
+export type NavigationGuard = (to: RouteLocation, from: RouteLocation | null, kind: MoveKind) => true | string
+
+export interface StackEntry {
+  readonly id: number
+  readonly route: string
+  readonly options: Query
+  readonly fullPath: string
+  readonly component: Component
+  readonly config: PageEntry | undefined
+  readonly isTab: boolean
+  readonly animation: { type: string; duration: number } | null
+  readonly hooks: Map<PageEventName, Set<Hook>>
+  /** Reactive bits the frame renders. */
+  readonly view: { title: string | undefined; visible: boolean; refreshing: boolean; loaded: boolean }
+  el: HTMLElement | null
+  scrollEl: HTMLElement | null
+  readonly page: PageInstance
+}
+
+interface HistoryState {
+  zv: 1
+  depth: number
+  url: string
+}
+
+const state = shallowReactive({
+  stack: [] as StackEntry[],
+  tabs: [] as StackEntry[],
+})
+
+let nextId = 1
+let guard: NavigationGuard | null = null
+const afterEachListeners = new Set<(top: StackEntry | undefined, kind: MoveKind) => void>()
+let historyMode: 'browser' | 'memory' = 'memory'
+let basePath = '/'
+/** History depth of the stack's first entry. */
+let baseDepth = 0
+let suppressPop: ((value: unknown) => void) | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+export function setNavigationGuard(g: NavigationGuard | null): void {
+  guard = g
+}
+
+export function afterEach(listener: (top: StackEntry | undefined, kind: MoveKind) => void): () => void {
+  afterEachListeners.add(listener)
+  return () => afterEachListeners.delete(listener)
+}
+
+/** Entries to render: every alive tab page and every stacked page, each once. */
+export function renderedEntries(): StackEntry[] {
+  const out = [...state.tabs]
+  for (const e of state.stack) if (!out.includes(e)) out.push(e)
+  return out
+}
+
+export function topEntry(): StackEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function stackEntries(): readonly StackEntry[] {
+  return state.stack
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return state.stack.map((e) => e.page)
+}
+
+export function fireHook(entry: StackEntry, name: PageEventName, arg?: unknown): void {
+  const hooks = entry.hooks.get(name)
+  if (!hooks) return
+  for (const fn of [...hooks]) {
+    try {
+      fn(arg)
+    } catch (err) {
+      console.error(`page ${entry.route}: ${name} handler failed`, err)
+    }
+  }
+}
+
+export function addHook(entry: StackEntry, name: PageEventName, fn: Hook): () => void {
+  let set = entry.hooks.get(name)
+  if (!set) entry.hooks.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+function location(entry: StackEntry): RouteLocation {
+  return {
+    path: '/' + entry.route,
+    fullPath: entry.fullPath,
+    query: entry.options,
+    meta: { auth: entry.config?.auth, keepScroll: entry.config?.keepScroll },
+    registered: !!entry.config,
+  }
+}
+
+function resolve(target: NavTarget): { route: string; options: Query; animation: NavOptions['animationType']; duration?: number } {
+  const opts: NavOptions = typeof target === 'string' ? { url: target } : target
+  const { path, search } = splitUrl(opts.url ?? '')
+  const route = normalizePath(path) || ENTRY_PAGE
+  const options = { ...parseSearch(search), ...normalizeQuery(opts.query) }
+  return { route, options, animation: opts.animationType, duration: opts.animationDuration }
+}
+
+function fullPathOf(route: string, options: Query): string {
+  const qs = stringifyQuery(options)
+  return '/' + route + (qs ? '?' + qs : '')
+}
+
+function toLocation(route: string, options: Query): RouteLocation {
+  const config = lookupPage(route)
+  return {
+    path: '/' + route,
+    fullPath: fullPathOf(route, options),
+    query: options,
+    meta: { auth: config?.auth, keepScroll: config?.keepScroll },
+    registered: !!config,
+  }
+}
+
+async function createEntry(
+  route: string,
+  options: Query,
+  animation: { type: string; duration: number } | null,
+): Promise<StackEntry> {
+  const component = await loadPageComponent(route)
+  const config = lookupPage(route)
+  const entry: StackEntry = {
+    id: nextId++,
+    route,
+    options,
+    fullPath: fullPathOf(route, options),
+    component: markRaw(component),
+    config,
+    isTab: isTabPage(route),
+    animation,
+    hooks: new Map(),
+    view: reactive({ title: config?.style.title, visible: false, refreshing: false, loaded: false }),
+    el: null,
+    scrollEl: null,
+    page: undefined as unknown as PageInstance,
+  }
+  const page: PageInstance = {
+    id: entry.id,
+    route,
+    options,
+    fullPath: entry.fullPath,
+    onLoad: (query?: Query) => fireHook(entry, 'load', query ?? options),
+    onShow: () => fireHook(entry, 'show'),
+    get $el() {
+      return entry.el
+    },
+  }
+  ;(entry as { page: PageInstance }).page = markRaw(page)
+  return markRaw(entry)
+}
+
+export function attachElements(entry: StackEntry, root: HTMLElement | null, scroller: HTMLElement | null): void {
+  entry.el = root
+  entry.scrollEl = scroller
+}
+
+export function setRefreshing(entry: StackEntry, refreshing: boolean): void {
+  entry.view.refreshing = refreshing
+}
+
+/** Called by the page frame once the screen is mounted. */
+export function pageMounted(entry: StackEntry): void {
+  if (entry.view.loaded) return
+  entry.view.loaded = true
+  fireHook(entry, 'load', entry.options)
+  if (entry.view.visible) fireHook(entry, 'show')
+  fireHook(entry, 'ready')
+}
+
+function setVisible(entry: StackEntry | undefined, visible: boolean): void {
+  if (!entry || entry.view.visible === visible) return
+  entry.view.visible = visible
+  if (entry.view.loaded) fireHook(entry, visible ? 'show' : 'hide')
+}
+
+function destroy(entry: StackEntry): void {
+  setVisible(entry, false)
+  if (entry.view.loaded) fireHook(entry, 'unload')
+}
+
+function removeFromRender(entries: StackEntry[]): void {
+  state.stack = state.stack.filter((e) => !entries.includes(e))
+  state.tabs = state.tabs.filter((e) => !entries.includes(e))
+}
+
+// ---------------------------------------------------------------- history
+
+function historyUrl(entry: StackEntry): string {
+  return basePath.replace(/\/$/, '') + entry.fullPath
+}
+
+function writeHistory(entry: StackEntry, how: 'push' | 'replace'): void {
+  if (historyMode !== 'browser') return
+  const depth = baseDepth + state.stack.indexOf(entry)
+  const s: HistoryState = { zv: 1, depth, url: entry.fullPath }
+  if (how === 'push') history.pushState(s, '', historyUrl(entry))
+  else history.replaceState(s, '', historyUrl(entry))
+}
+
+function currentHistoryDepth(): number {
+  const s = history.state as HistoryState | null
+  return s?.zv === 1 ? s.depth : baseDepth
+}
+
+/** Moves the browser history without reacting to the popstate it causes. */
+function historyGo(delta: number): Promise<void> {
+  if (historyMode !== 'browser' || delta === 0) return Promise.resolve()
+  return new Promise((resolvePromise) => {
+    const timer = setTimeout(() => {
+      suppressPop = null
+      resolvePromise()
+    }, 600)
+    suppressPop = () => {
+      clearTimeout(timer)
+      suppressPop = null
+      resolvePromise()
+    }
+    history.go(delta)
+  })
+}
+
+async function rewindHistoryToBase(): Promise<void> {
+  if (historyMode !== 'browser') return
+  const delta = baseDepth - currentHistoryDepth()
+  if (delta < 0) await historyGo(delta)
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (suppressPop) {
+    suppressPop(undefined)
+    return
+  }
+  const s = ev.state as HistoryState | null
+  const targetDepth = s?.zv === 1 ? s.depth : baseDepth
+  const url = s?.zv === 1 ? s.url : locationToUrl()
+  void enqueue(() => followHistory(targetDepth, url))
+}
+
+function locationToUrl(): string {
+  const path = window.location.pathname.startsWith(basePath)
+    ? window.location.pathname.slice(basePath.length)
+    : window.location.pathname
+  return '/' + path.replace(/^\/+/, '') + window.location.search
+}
+
+async function followHistory(targetDepth: number, url: string): Promise<void> {
+  const topDepth = baseDepth + state.stack.length - 1
+  if (targetDepth < topDepth) {
+    const stackIndex = targetDepth - baseDepth
+    if (stackIndex >= 0) {
+      popTo(stackIndex)
+      const top = topEntry()
+      if (top && top.fullPath !== url) await replaceTop(url, 'history', false)
+    } else {
+      // Back past the first screen this run knows (after a reload): rebuild from the address.
+      baseDepth = targetDepth
+      await replaceTop(url, 'history', false)
+    }
+  } else if (targetDepth > topDepth) {
+    await openOnTop(url, 'history', false)
+  } else if (topEntry()?.fullPath !== url) {
+    await replaceTop(url, 'history', false)
+  }
+  notifyAfterEach('history')
+}
+
+function popTo(stackIndex: number): void {
+  const popped = state.stack.slice(stackIndex + 1)
+  for (const e of popped.reverse()) if (!e.isTab) destroy(e)
+  removeFromRender(popped.filter((e) => !e.isTab))
+  state.stack = state.stack.slice(0, stackIndex + 1)
+  const top = topEntry()
+  for (const t of state.tabs) if (t !== top) setVisible(t, false)
+  setVisible(top, true)
+}
+
+// ---------------------------------------------------------------- moves
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  // A failed move must not lock the next one.
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function notifyAfterEach(kind: MoveKind): void {
+  const top = topEntry()
+  for (const l of [...afterEachListeners]) {
+    try {
+      l(top, kind)
+    } catch (err) {
+      console.error('after-move listener failed', err)
+    }
+  }
+}
+
+/** Runs the guard; answers the route to go to (possibly another one). */
+function guarded(route: string, options: Query, kind: MoveKind): { route: string; options: Query } {
+  let current = { route, options }
+  for (let hops = 0; hops < 3; hops++) {
+    if (!guard) return current
+    const top = topEntry()
+    const verdict = guard(toLocation(current.route, current.options), top ? location(top) : null, kind)
+    if (verdict === true) return current
+    const next = resolve(verdict)
+    if (next.route === current.route) return current
+    current = { route: next.route, options: next.options }
+  }
+  return current
+}
+
+function animationOf(type: string | undefined, duration: number | undefined): { type: string; duration: number } | null {
+  if (!type || type === 'none') return null
+  return { type, duration: duration ?? 300 }
+}
+
+async function openOnTop(url: NavTarget, kind: MoveKind, useGuard = true): Promise<void> {
+  const r = resolve(url)
+  const dest = useGuard ? guarded(r.route, r.options, kind) : { route: r.route, options: r.options }
+  if (isTabPage(dest.route)) return showTab(dest.route, kind, false)
+  const entry = await createEntry(dest.route, dest.options, animationOf(r.animation ?? 'slide-in-right', r.duration))
+  const below = topEntry()
+  state.stack = [...state.stack, entry]
+  setVisible(below, false)
+  setVisible(entry, true)
+  writeHistory(entry, kind === 'history' ? 'replace' : 'push')
+}
+
+async function replaceTop(url: NavTarget, kind: MoveKind, useGuard = true): Promise<void> {
+  const r = resolve(url)
+  const dest = useGuard ? guarded(r.route, r.options, kind) : { route: r.route, options: r.options }
+  if (isTabPage(dest.route)) return showTab(dest.route, kind, false)
+  const entry = await createEntry(dest.route, dest.options, null)
+  const old = topEntry()
+  if (old && !old.isTab) {
+    destroy(old)
+    removeFromRender([old])
+  } else if (old) {
+    setVisible(old, false)
+    state.stack = state.stack.slice(0, -1)
+  }
+  state.stack = [...state.stack, entry]
+  setVisible(entry, true)
+  writeHistory(entry, 'replace')
+}
+
+async function showTab(route: string, kind: MoveKind, useGuard = true): Promise<void> {
+  const dest = useGuard ? guarded(route, {}, kind) : { route, options: {} }
+  if (!isTabPage(dest.route)) return replaceAll(dest.route, kind, false)
+  let tab = state.tabs.find((t) => t.route === dest.route)
+  if (!tab) {
+    tab = await createEntry(dest.route, {}, null)
+    state.tabs = [...state.tabs, tab]
+  }
+  const closing = state.stack.filter((e) => !e.isTab)
+  for (const e of [...closing].reverse()) destroy(e)
+  for (const t of state.tabs) if (t !== tab) setVisible(t, false)
+  removeFromRender(closing)
+  state.stack = [tab]
+  setVisible(tab, true)
+  await rewindHistoryToBase()
+  writeHistory(tab, 'replace')
+}
+
+async function replaceAll(route: string, kind: MoveKind, useGuard = true, options: Query = {}): Promise<void> {
+  const dest = useGuard ? guarded(route, options, kind) : { route, options }
+  const closing = [...state.stack, ...state.tabs.filter((t) => !state.stack.includes(t))]
+  for (const e of closing.reverse()) destroy(e)
+  state.stack = []
+  state.tabs = []
+  const entry = await createEntry(dest.route, dest.options, null)
+  if (entry.isTab) state.tabs = [entry]
+  state.stack = [entry]
+  setVisible(entry, true)
+  await rewindHistoryToBase()
+  writeHistory(entry, 'replace')
+}
+
+function settle(kind: MoveKind): () => void {
+  return () => notifyAfterEach(kind)
+}
+
+/** Opens a screen on top of the current one. */
+export function navigateTo(target: NavTarget): Promise<void> {
+  return enqueue(() => openOnTop(target, 'open').then(settle('open')))
+}
+
+/** Replaces the current screen. */
+export function redirectTo(target: NavTarget): Promise<void> {
+  return enqueue(() => replaceTop(target, 'redirect').then(settle('redirect')))
+}
+
+/** Closes every screen and opens the target. */
+export function reLaunch(target: NavTarget): Promise<void> {
+  return enqueue(() => {
+    const r = resolve(target)
+    return replaceAll(r.route, 'relaunch', true, r.options).then(settle('relaunch'))
+  })
+}
+
+/** Closes every non-tab screen and shows a tab page (kept alive once opened). */
+export function switchTab(target: NavTarget): Promise<void> {
+  return enqueue(() => showTab(resolve(target).route, 'switchTab').then(settle('switchTab')))
+}
+
+/** Closes the current screen (or `delta` screens); from a lone screen that is not a tab it goes home. */
+export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+  return enqueue(async () => {
+    const delta = Math.max(1, Math.floor(opts.delta ?? 1))
+    const n = state.stack.length
+    if (n <= 1) {
+      const top = topEntry()
+      if (top && !top.isTab) await showTab(homeTabRoute(), 'back', false)
+      notifyAfterEach('back')
+      return
+    }
+    const steps = Math.min(delta, n - 1)
+    popTo(n - 1 - steps)
+    await historyGo(-steps)
+    notifyAfterEach('back')
+  })
+}
+
+function homeTabRoute(): string {
+  return 'pages/index/index'
+}
+
+/** Opens the first screen from the address the app was started with. */
+export function launch(url: string): Promise<void> {
+  return enqueue(async () => {
+    if (historyMode === 'browser') baseDepth = currentHistoryDepth()
+    const r = resolve(url)
+    const dest = guarded(r.route, r.options, 'launch')
+    const entry = await createEntry(dest.route, dest.options, null)
+    if (entry.isTab) state.tabs = [entry]
+    state.stack = [entry]
+    setVisible(entry, true)
+    writeHistory(entry, 'replace')
+    notifyAfterEach('launch')
+  })
+}
+
+export interface StackSetup {
+  history: 'browser' | 'memory'
+  /** The app's base path in the address, e.g. "/mobile/". */
+  base?: string
+}
+
+let popListener: ((ev: PopStateEvent) => void) | null = null
+
+export function setupStack(setup: StackSetup): void {
+  historyMode = setup.history
+  basePath = setup.base ?? '/'
+  if (popListener) window.removeEventListener('popstate', popListener)
+  popListener = null
+  if (historyMode === 'browser') {
+    popListener = onPopState
+    window.addEventListener('popstate', popListener)
+  }
+}
+
+/** The current address as a page target, relative to the base path. */
+export function startupUrl(): string {
+  return locationToUrl()
+}
+
+/** The app went to the background or came back: the top screen hears hide or show. */
+export function appVisibility(visible: boolean): void {
+  const top = topEntry()
+  if (!top || !top.view.loaded) return
+  fireHook(top, visible ? 'show' : 'hide')
+}
+
+/** Closes everything; used between screen tests. */
+export function resetStack(): void {
+  for (const e of [...state.stack, ...state.tabs]) destroy(e)
+  state.stack = []
+  state.tabs = []
+  queue = Promise.resolve()
+  baseDepth = 0
+}
+
+/** Resolves when every queued move has been made. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}

@@ -1,0 +1,81 @@
+/**
+ * The one screen-test harness: the whole app shell (page stack, tab bar, store, router guard) mounted
+ * in jsdom, opened at a page path, with the stand-in answering through MSW (see ./stand-in).
+ */
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import App from '@/App.vue'
+import { globalMixin } from '@/app/globalMixin'
+import { installGlobals } from '@/app/globals'
+import RouterLink from '@/components/router-link/router-link.vue'
+import { installRouter } from '@/router'
+import { launch, resetStack, settled, setupStack, topEntry, stackEntries } from '@/platform/stack'
+import { cache, cacheKeys } from '@/utils/cache'
+import { sessionFor } from './stand-in'
+
+export interface MountOptions {
+  /** Start logged in as this seeded user (true = the demo user). */
+  loggedIn?: boolean | string
+}
+
+export interface MountedApp {
+  wrapper: VueWrapper
+  /** Waits for pending moves, replies and renders. */
+  settle(): Promise<void>
+  topRoute(): string | undefined
+  routes(): string[]
+  /** The top screen's element. */
+  screen(): HTMLElement
+  unmount(): void
+}
+
+export async function settleAll(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await settled()
+    await nextTick()
+  }
+}
+
+export async function mountApp(path: string, options: MountOptions = {}): Promise<MountedApp> {
+  resetStack()
+  localStorage.clear()
+  if (options.loggedIn) {
+    const token = sessionFor(typeof options.loggedIn === 'string' ? options.loggedIn : undefined)
+    cache.set(cacheKeys.TOKEN, token, 86400)
+  }
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  installRouter()
+  setupStack({ history: 'memory' })
+  const host = document.createElement('div')
+  host.id = 'app'
+  document.body.appendChild(host)
+  const wrapper = mount(App, {
+    attachTo: host,
+    global: {
+      plugins: [pinia, { install: (app) => installGlobals(app) }],
+      mixins: [globalMixin],
+      components: { 'router-link': RouterLink },
+    },
+  })
+  await launch(path)
+  await settleAll()
+  return {
+    wrapper,
+    settle: settleAll,
+    topRoute: () => topEntry()?.route,
+    routes: () => stackEntries().map((e) => e.route),
+    screen: () => {
+      const el = topEntry()?.el
+      if (!el) throw new Error('no screen on top')
+      return el
+    },
+    unmount: () => {
+      resetStack()
+      wrapper.unmount()
+      host.remove()
+    },
+  }
+}

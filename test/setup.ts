@@ -1,0 +1,9 @@
+import { afterEach } from 'vitest'
+
+afterEach(() => {
+  try {
+    localStorage.clear()
+  } catch {
+    /* node environment */
+  }
+})
