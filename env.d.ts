@@ -7,4 +7,5 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_PROVIDERS?: string
 }

@@ -7,14 +7,14 @@ const HOST = '127.0.0.1'
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'e2e/.out/artifacts',
+  outputDir: process.env.E2E_OUT ?? 'e2e/.out/artifacts',
   timeout: 30000,
   expect: { timeout: 8000 },
   // One stand-in service with one state: the tests take turns.
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'e2e/.out/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'e2e/.out/results.json' }]],
   use: {
     baseURL: `http://${HOST}:${PORT}`,
     viewport: { width: 375, height: 667 },
@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node --import tsx mocks/server/start.ts',
-    env: { PORT: String(PORT), HOST },
+    env: { PORT: String(PORT), HOST, ...(process.env.STAND_IN_DIST ? { STAND_IN_DIST: process.env.STAND_IN_DIST } : {}) },
     url: `http://${HOST}:${PORT}/mobile/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -14,6 +14,7 @@ import { fallbackReply } from './fallback'
 import { asArgs, parseBodyText } from './normalize'
 import { userForToken } from './session'
 import type { ModuleHandlers, Resolver } from './types'
+import { uploadHandlers, uploadImage } from './uploads'
 
 export interface ApiRoute {
   method: Method
@@ -95,7 +96,12 @@ export function toHandler(route: ApiRoute): HttpHandler {
   return on(routeUrl(route.path), ({ request }) => answer(route, request))
 }
 
-export const apiRoutes: ApiRoute[] = buildRoutes()
+/** Uploads go outside the service functions, as multipart requests. */
+const uploadRoutes: ApiRoute[] = [
+  { method: 'POST', path: 'file/formimage', module: 'upload', fn: 'formimage', auth: true, resolver: uploadImage },
+]
+
+export const apiRoutes: ApiRoute[] = [...buildRoutes(), ...uploadRoutes]
 
 /** Whether an API path (without "/api/") is served for this method. */
 export function isApiRoute(method: string, path: string): boolean {
@@ -103,4 +109,4 @@ export function isApiRoute(method: string, path: string): boolean {
 }
 
 /** Every handler of the stand-in: test controls first, then the API. */
-export const handlers: HttpHandler[] = [...controlHandlers, ...apiRoutes.map(toHandler)]
+export const handlers: HttpHandler[] = [...controlHandlers, ...apiRoutes.map(toHandler), ...uploadHandlers]

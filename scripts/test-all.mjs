@@ -45,7 +45,7 @@ function countSuitesWithFailedTests(r) {
   return (r.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).some((a) => a.status === 'failed')).length
 }
 
-const built = run('build', npx, ['vite', 'build'])
+const built = run('build', npx, ['vite', 'build', '--mode', 'demo'])
 if (built) run('size check', 'node', ['scripts/size-check.mjs'])
 else failedStages.push('size check (no build)')
 

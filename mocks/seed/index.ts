@@ -1,6 +1,13 @@
 import { users } from './users'
 import { config } from './config'
 import { cart } from './cart'
+import { accountSeed } from './account'
+import { catalogueSeed } from './catalogue'
+import { marketingSeed } from './marketing'
+import { ordersSeed } from './orders'
+import { communitySeed } from './community'
+import { liveSeed } from './live'
+import type { UploadRecord } from '../uploads'
 
 export type { UserRecord } from './users'
 export type { CartLine } from './cart'
@@ -11,6 +18,13 @@ const seed = {
   users,
   config,
   cart,
+  ...accountSeed,
+  ...catalogueSeed,
+  ...marketingSeed,
+  ...ordersSeed,
+  ...communitySeed,
+  ...liveSeed,
+  uploads: [] as UploadRecord[],
 }
 
 export type Seed = typeof seed

@@ -92,7 +92,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const service = createMiddleware(...handlers)
   app.use(dropConnections)
   app.use((req, res, next) =>
-    req.path.startsWith('/api/') || req.path.startsWith('/__stand-in/') ? service(req, res, next) : next(),
+    req.path.startsWith('/api/') || req.path.startsWith('/__stand-in/') || req.path.startsWith('/uploads/')
+      ? service(req, res, next)
+      : next(),
   )
   app.get('/', (_req, res) => res.redirect(302, '/mobile/'))
   const { assets, spa } = clientApp(distDir)

@@ -1,0 +1,66 @@
+/**
+ * Image uploads ("/api/file/formimage", multipart, part "file") and the pictures under "/uploads/":
+ * an uploaded file answers with its own bytes, any other seeded picture path with a drawn placeholder.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { db } from './db'
+import { fail, ok } from './envelope'
+import type { HandlerContext } from './types'
+
+export interface UploadRecord {
+  path: string
+  type: string
+  /** Base64 of the bytes, so the database stays plain data. */
+  data: string
+  user_id: number
+}
+
+const MAX_BYTES = 10 * 1024 * 1024
+const ALLOWED = /^image\/(png|jpe?g|gif|webp)$/
+
+export async function uploadImage(ctx: HandlerContext) {
+  let form: FormData
+  try {
+    form = await ctx.request.formData()
+  } catch {
+    return fail('请选择图片')
+  }
+  const file = form.get('file')
+  if (!file || typeof file === 'string') return fail('请选择图片')
+  if (!ALLOWED.test(file.type)) return fail('只能上传图片')
+  if (file.size > MAX_BYTES) return fail('图片不能超过10M')
+  const ext = file.type.split('/')[1].replace('jpeg', 'jpg')
+  const path = `/uploads/images/user/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.${ext}`
+  const bytes = Buffer.from(await file.arrayBuffer())
+  db.uploads.push({ path, type: file.type, data: bytes.toString('base64'), user_id: ctx.user?.id ?? 0 })
+  const origin = new URL(ctx.request.url).origin
+  return ok({ uri: origin + path, base_uri: path }, '上传成功')
+}
+
+const PALETTE = ['#fde2e4', '#e2ece9', '#dfe7fd', '#fff1e6', '#eae4e9', '#f0efeb', '#e9f5db', '#fce1e4']
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A plain picture for a seeded path, so screens look like themselves without real photos. */
+export function placeholderSvg(path: string): string {
+  let hash = 0
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  const bg = PALETTE[hash % PALETTE.length]
+  const name = path.split('/').pop()?.replace(/\.[a-z0-9]+$/i, '') ?? ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/><circle cx="200" cy="170" r="60" fill="#ffffff" opacity="0.7"/><text x="200" y="300" font-family="sans-serif" font-size="28" fill="#8a8a8a" text-anchor="middle">${escapeXml(name.slice(0, 18))}</text></svg>`
+}
+
+export const uploadHandlers: HttpHandler[] = [
+  http.get('*/uploads/*', ({ request }) => {
+    const path = new URL(request.url).pathname
+    const stored = db.uploads.find((u) => u.path === path)
+    if (stored) {
+      return new HttpResponse(Buffer.from(stored.data, 'base64'), { headers: { 'content-type': stored.type } })
+    }
+    return new HttpResponse(placeholderSvg(path), {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    })
+  }),
+]

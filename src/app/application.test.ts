@@ -1,0 +1,70 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { bindInvitation, inviteCodeOf, launchSteps } from './application'
+import { useAppStore } from '@/store'
+import { cache, cacheKeys } from '@/utils/cache'
+import { useStandIn, requestsTo, setFault, sessionFor } from '../../test/stand-in'
+import { settleAll } from '../../test/harness'
+
+useStandIn()
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+})
+
+describe('invitation code of the launch options', () => {
+  it.each([
+    [{ query: { invite_code: 'A1', scene: encodeURIComponent('invite_code=B2') } }, 'A1'],
+    [{ query: { scene: encodeURIComponent('id=5&invite_code=ABC') } }, 'ABC'],
+    [{ query: { invite_code: '', scene: encodeURIComponent('invite_code=C3') } }, 'C3'],
+    [{ query: { scene: '%E4%B8invite_code=X' } }, ''],
+    [{ query: { id: '5' } }, ''],
+    [{}, ''],
+  ])('should find the code of %j', (options, code) => {
+    expect(inviteCodeOf(options)).toBe(code)
+  })
+})
+
+describe('invitation binding', () => {
+  it('should keep the code when nobody is logged in, and send it again on the next foreground', async () => {
+    await bindInvitation({ query: { invite_code: 'ABC' } })
+    expect(cache.get(cacheKeys.INVITE_CODE)).toBe('ABC')
+    await bindInvitation({ query: { invite_code: 'ABC' } })
+    expect(requestsTo('user/bindSuperior').map((r) => r.body)).toEqual([{ code: 'ABC' }, { code: 'ABC' }])
+  })
+
+  it('should make no request without a query or a code', async () => {
+    await bindInvitation({})
+    await bindInvitation({ query: { scene: '%zz' } })
+    expect(requestsTo('user/bindSuperior')).toHaveLength(0)
+  })
+
+  it('should bind a logged-in user without keeping the code', async () => {
+    useAppStore().token = sessionFor()
+    await bindInvitation({ query: { invite_code: 'ZV8K2Q' } })
+    expect(cache.get(cacheKeys.INVITE_CODE)).toBe('')
+    expect(requestsTo('user/bindSuperior')).toHaveLength(1)
+  })
+})
+
+describe('launch steps', () => {
+  it('should keep the cached configuration when the configuration request fails', async () => {
+    cache.set(cacheKeys.CONFIG, { share: { share_title: 'cached' } })
+    setActivePinia(createPinia())
+    setFault({ path: 'app/getConfig', kind: 'drop' })
+    launchSteps()
+    await settleAll()
+    expect(useAppStore().config.share).toEqual({ share_title: 'cached' })
+  })
+
+  it('should merge the configuration and ask for the user whether or not a token is held', async () => {
+    launchSteps()
+    await settleAll()
+    const s = useAppStore()
+    expect(s.config.navigation_menu.length).toBeGreaterThan(0)
+    expect(cache.get(cacheKeys.CONFIG)).toMatchObject({ share: s.config.share })
+    expect(requestsTo('user/getUser')).toHaveLength(1)
+    expect(s.sysInfo.navHeight).toBeGreaterThan(0)
+  })
+})
