@@ -1,13 +1,16 @@
 /**
- * Test controls: the log of API requests, the fault switch and the reset. They are MSW handlers
- * under "/__stand-in/" (so the HTTP server and in-process tests share them) and plain functions.
+ * Test controls: the log of API requests, the fault switch, the reset, the demo account and the demo
+ * sign-in providers. They are MSW handlers under "/__stand-in/" (so the HTTP server and in-process
+ * tests share them) and plain functions.
  */
 import { http, HttpResponse } from 'msw'
 import { db, resetDb } from './db'
+import { confirmDemoPayment } from './logic/orders'
 import { demo } from './seed'
 import { fail, ok } from './envelope'
 import { asArgs, parseBodyText, text } from './normalize'
 import { issueToken, resetSessions } from './session'
+import { isMobile, issueProof, randomHex } from './logic/account'
 
 export interface RequestRecord {
   /** API path without "/api/", e.g. "user/getUser". */
@@ -123,6 +126,25 @@ export const controlHandlers = [
   http.get('*/__stand-in/demo', () =>
     HttpResponse.json({ mobile: demo.mobile, password: demo.password, sms_code: demo.smsCode }),
   ),
+  // The demo sign-in adapters ask here, as the real ones ask WeChat and the carrier; the proof is
+  // recorded so the login can verify it, and logs in once.
+  http.get('*/__stand-in/provider/wechat', ({ request }) => {
+    const fresh = new URL(request.url).searchParams.get('new') === '1'
+    const openid = fresh ? `oZv3d_${randomHex(10)}` : demo.wechatOpenid
+    const { access_token } = issueProof(db, 'wechat', openid)
+    return HttpResponse.json({ openid, access_token })
+  }),
+  http.get('*/__stand-in/provider/carrier', ({ request }) => {
+    const mobile = new URL(request.url).searchParams.get('mobile') || demo.mobile
+    if (!isMobile(mobile)) return HttpResponse.json(fail('手机号格式错误'), { status: 400 })
+    const { openid, access_token } = issueProof(db, 'carrier', `carrier_${randomHex(10)}`, mobile)
+    return HttpResponse.json({ mobile, access_token, openid })
+  }),
+  // The demo pay adapters confirm here, as a real provider would notify the service.
+  http.post('*/__stand-in/pay/confirm', async ({ request }) => {
+    const result = confirmDemoPayment(db, (await jsonBody(request)).demo_pay_token)
+    return HttpResponse.json(result, { status: result.ok ? 200 : 409 })
+  }),
   http.post('*/__stand-in/session', async ({ request }) => {
     const mobile = text((await jsonBody(request)).mobile)
     const user = mobile === undefined ? undefined : db.users.find((u) => u.mobile === mobile)

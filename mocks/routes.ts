@@ -15,6 +15,7 @@ import { asArgs, parseBodyText } from './normalize'
 import { userForToken } from './session'
 import type { ModuleHandlers, Resolver } from './types'
 import { uploadHandlers, uploadImage } from './uploads'
+import { directRoutes } from './handlers/communityApi'
 
 export interface ApiRoute {
   method: Method
@@ -101,7 +102,8 @@ const uploadRoutes: ApiRoute[] = [
   { method: 'POST', path: 'file/formimage', module: 'upload', fn: 'formimage', auth: true, resolver: uploadImage },
 ]
 
-export const apiRoutes: ApiRoute[] = [...buildRoutes(), ...uploadRoutes]
+/** The video screens' direct endpoints that no service function carries. */
+export const apiRoutes: ApiRoute[] = [...buildRoutes(), ...uploadRoutes, ...directRoutes]
 
 /** Whether an API path (without "/api/") is served for this method. */
 export function isApiRoute(method: string, path: string): boolean {

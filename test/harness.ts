@@ -9,6 +9,7 @@ import App from '@/App.vue'
 import { globalMixin } from '@/app/globalMixin'
 import { installGlobals } from '@/app/globals'
 import RouterLink from '@/components/router-link/router-link.vue'
+import PagedList from '@/components/paged-list/paged-list.vue'
 import { installRouter } from '@/router'
 import { launch, resetStack, settled, setupStack, topEntry, stackEntries } from '@/platform/stack'
 import { cache, cacheKeys } from '@/utils/cache'
@@ -57,7 +58,7 @@ export async function mountApp(path: string, options: MountOptions = {}): Promis
     global: {
       plugins: [pinia, { install: (app) => installGlobals(app) }],
       mixins: [globalMixin],
-      components: { 'router-link': RouterLink },
+      components: { 'router-link': RouterLink, 'paged-list': PagedList },
     },
   })
   await launch(path)

@@ -9,4 +9,6 @@ export const demo = {
   password: env.STAND_IN_DEMO_PASSWORD || 'Zorvane@2025',
   /** Every SMS code the stand-in "sends" is this one. */
   smsCode: env.STAND_IN_SMS_CODE || '246810',
+  /** The WeChat identity bound to the demo user, as the demo WeChat sign-in reports it. */
+  wechatOpenid: 'oZv3d_demo_LinXiaoman',
 }

@@ -1,10 +1,15 @@
 import { demo } from './demo'
+import { hashPassword, userDefaults } from '../logic/account'
 
 /** A user as the stand-in keeps it: the client's `userInfo` fields plus what only the service knows. */
 export interface UserRecord {
   id: number
   sn: string
+  /** Empty for a WeChat user who has bound no number. */
   mobile: string
+  /** Login name besides the number; empty when none. */
+  account: string
+  /** The stored form of the password (see hashPassword); empty when the user has none. */
   password: string
   nickname: string
   avatar: string
@@ -25,7 +30,12 @@ export interface UserRecord {
   after_sale: number
   user_money: string
   user_integral: number
+  user_growth: number
   coupon: number
+  /** Withdrawable distribution commission. */
+  earnings: string
+  /** 1: a distribution member. */
+  is_distribution: 0 | 1
   distribution_code: string
   /** Id of the inviter this user is bound to; 0 when none. */
   leader_id: number
@@ -33,36 +43,14 @@ export interface UserRecord {
   create_time: string
 }
 
-const base = {
-  sex: 0,
-  signature: '',
-  level: 1,
-  fan: 0,
-  follow: 0,
-  collect: 0,
-  works: 0,
-  auth_type: 0,
-  auth_name: '',
-  notice_num: 0,
-  wait_pay: 0,
-  wait_delivery: 0,
-  wait_take: 0,
-  wait_comment: 0,
-  after_sale: 0,
-  user_money: '0.00',
-  user_integral: 0,
-  coupon: 0,
-  leader_id: 0,
-  city_id: 360100,
-} as const
-
 export const users: UserRecord[] = [
   {
-    ...base,
+    ...userDefaults,
     id: 1,
     sn: '86204173',
     mobile: demo.mobile,
-    password: demo.password,
+    account: 'linxiaoman',
+    password: hashPassword(demo.password),
     nickname: '林小满',
     avatar: '/uploads/images/avatar/20250312/lin_xiaoman.jpg',
     sex: 2,
@@ -80,16 +68,20 @@ export const users: UserRecord[] = [
     after_sale: 1,
     user_money: '1280.50',
     user_integral: 3260,
+    user_growth: 2680,
     coupon: 4,
+    earnings: '368.20',
+    is_distribution: 1,
     distribution_code: 'LXM7K3',
     create_time: '2024-11-02 09:14:27',
   },
   {
-    ...base,
+    ...userDefaults,
     id: 2,
     sn: '86201058',
     mobile: '13907912266',
-    password: 'Zhou#yutong88',
+    account: 'zhouyutong',
+    password: hashPassword('Zhou#yutong88'),
     nickname: '周雨桐',
     avatar: '/uploads/images/avatar/20241120/zhou_yutong.jpg',
     sex: 2,
@@ -103,16 +95,19 @@ export const users: UserRecord[] = [
     auth_name: '短视频创作者',
     user_money: '5620.00',
     user_integral: 12800,
+    user_growth: 12600,
     coupon: 2,
+    earnings: '2156.80',
+    is_distribution: 1,
     distribution_code: 'ZV8K2Q',
     create_time: '2024-06-18 20:41:03',
   },
   {
-    ...base,
+    ...userDefaults,
     id: 3,
     sn: '86203391',
     mobile: '13617093380',
-    password: 'Wang$jianguo66',
+    password: hashPassword('Wang$jianguo66'),
     nickname: '王建国',
     avatar: '/uploads/images/avatar/20250105/wang_jianguo.jpg',
     sex: 1,
@@ -122,9 +117,86 @@ export const users: UserRecord[] = [
     works: 3,
     user_money: '86.30',
     user_integral: 940,
+    user_growth: 860,
     coupon: 1,
     distribution_code: 'ABC',
     leader_id: 2,
     create_time: '2025-01-05 11:02:45',
+  },
+  // The demo user's team: 4-6 were invited by the demo user, 7 and 8 by them.
+  {
+    ...userDefaults,
+    id: 4,
+    sn: '86205527',
+    mobile: '13879156021',
+    password: hashPassword('Chen@siyuan01'),
+    nickname: '陈思远',
+    avatar: '/uploads/images/avatar/20250120/chen_siyuan.jpg',
+    sex: 1,
+    level: 2,
+    user_money: '42.00',
+    user_integral: 520,
+    user_growth: 640,
+    distribution_code: 'CSY4N8',
+    leader_id: 1,
+    create_time: '2025-01-20 19:26:11',
+  },
+  {
+    ...userDefaults,
+    id: 5,
+    sn: '86205874',
+    mobile: '15170083316',
+    password: hashPassword('Liu#jiayi520'),
+    nickname: '刘佳怡',
+    avatar: '/uploads/images/avatar/20250208/liu_jiayi.jpg',
+    sex: 2,
+    user_integral: 180,
+    user_growth: 210,
+    distribution_code: 'LJY5P2',
+    leader_id: 1,
+    create_time: '2025-02-08 12:48:37',
+  },
+  {
+    ...userDefaults,
+    id: 6,
+    sn: '86206012',
+    mobile: '18607918854',
+    password: hashPassword('Huang$zx2025'),
+    nickname: '黄子轩',
+    avatar: '/uploads/images/avatar/20250301/huang_zixuan.jpg',
+    sex: 1,
+    user_integral: 60,
+    user_growth: 90,
+    distribution_code: 'HZX6R7',
+    leader_id: 1,
+    create_time: '2025-03-01 08:05:50',
+  },
+  {
+    ...userDefaults,
+    id: 7,
+    sn: '86206239',
+    mobile: '13755102478',
+    password: hashPassword('Wu@mengqi77'),
+    nickname: '吴梦琪',
+    avatar: '/uploads/images/avatar/20250305/wu_mengqi.jpg',
+    sex: 2,
+    user_integral: 40,
+    user_growth: 120,
+    distribution_code: 'WMQ7T3',
+    leader_id: 4,
+    create_time: '2025-03-05 21:17:09',
+  },
+  {
+    ...userDefaults,
+    id: 8,
+    sn: '86206480',
+    mobile: '17770861935',
+    password: hashPassword('Zhao#yiming9'),
+    nickname: '赵一鸣',
+    avatar: '/uploads/images/avatar/20250310/zhao_yiming.jpg',
+    sex: 1,
+    distribution_code: 'ZYM8W6',
+    leader_id: 5,
+    create_time: '2025-03-10 15:33:42',
   },
 ]

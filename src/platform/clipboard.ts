@@ -15,9 +15,11 @@ export async function setClipboardData(text: string): Promise<void> {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
+  let copied = false
   try {
-    document.execCommand('copy')
+    copied = document.execCommand('copy')
   } finally {
     area.remove()
   }
+  if (!copied) throw new Error('copy refused')
 }

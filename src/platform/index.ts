@@ -50,5 +50,7 @@ export { getSystemInfo, getSystemInfoSync, rpxToPx, type SystemInfo } from './sy
 export { setClipboardData } from './clipboard'
 export { lockPortrait } from './orientation'
 export { resolveStatic } from './static'
-export { shareToWeixin } from './share'
+export { shareToWeixin, configureWeixinJs, isWeixinBrowser, type ShareOutcome } from './share'
 export { startApp, getLaunchOptionsSync, type AppDefinition, type AppOptions } from './app'
+export { getLocation, openLocationSettings } from './location'
+export { rpx, rpxText } from './units'

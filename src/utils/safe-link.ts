@@ -12,7 +12,6 @@ export type SafeLink =
   | { kind: 'web'; url: string }
 
 // C0 controls, DEL and C1 controls; browsers strip or ignore some of these inside schemes.
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/
 // Blanks, including the Unicode ones a browser trims from an address.
 const BLANKS = /[\s\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/

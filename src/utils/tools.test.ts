@@ -17,7 +17,10 @@ const store = vi.hoisted(() => ({
   appConfig: {} as Record<string, any>,
 }))
 
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', async () => ({
+  ...platform,
+  isWeixinBrowser: (await vi.importActual<typeof import('@/platform/share')>('@/platform/share')).isWeixinBrowser,
+}))
 vi.mock('@/store', () => ({ useAppStore: () => store }))
 
 import { clientConfig } from '@/config'

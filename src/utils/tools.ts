@@ -1,6 +1,7 @@
 /** Small helpers shared by the screens of every part of the client. */
 import {
   TOAST_DURATION,
+  isWeixinBrowser,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -274,7 +275,7 @@ export async function menuJump(item: MenuItem | null | undefined): Promise<boole
 
 /** True only inside WeChat's built-in browser. */
 export function isWeixinClient(): boolean {
-  return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent ?? '')
+  return isWeixinBrowser()
 }
 
 function whenLoaded(src: string): Promise<string> {

@@ -25,7 +25,8 @@ export function emptyUser(): userInfo {
 }
 
 export interface CityChoice {
-  id: number
+  /** 6-digit city code; the picker passes on what its table holds, text or number. */
+  id: number | string
   name: string
 }
 
@@ -147,7 +148,7 @@ export const useAppStore = defineStore('app', () => {
   async function communityShare(): Promise<void> {
     const item = communityItem.value
     try {
-      await shareToWeixin({
+      const outcome = await shareToWeixin({
         scene: item.shareType === '' ? 'session' : 'timeline',
         type: 'web',
         href: `${clientConfig.baseURL}${clientConfig.basePath}/${item.url ?? ''}?id=${encodeURIComponent(String(item.id ?? ''))}`,
@@ -155,7 +156,7 @@ export const useAppStore = defineStore('app', () => {
         summary: item.content ?? '',
         imageUrl: item.image ?? '',
       })
-      console.info('shared')
+      console.info('share:', outcome)
     } catch (err) {
       showToast({ title: err instanceof Error ? err.message : String(err) })
     }

@@ -1,0 +1,374 @@
+/**
+ * The account domain's rules that more than one resolver (or another domain) needs: money in cents,
+ * times as the service writes them, stored passwords, SMS codes, provider proofs, new users, the
+ * account log and recharge orders.
+ */
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { Db } from '../db'
+import type { UserRecord } from '../seed/users'
+import { text } from '../normalize'
+
+// money
+
+/** Cents of an amount given as a number or decimal text with at most two decimals; undefined otherwise. */
+export function toCents(value: unknown): number | undefined {
+  const t = text(value)?.trim()
+  if (t === undefined || !/^\d+(\.\d{1,2})?$/.test(t)) return undefined
+  const [whole, frac = ''] = t.split('.')
+  return Number(whole) * 100 + Number(frac.padEnd(2, '0'))
+}
+
+/** Cents as the service writes money: "12.80". */
+export function yuan(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+// time, in Beijing time whatever the machine's zone
+
+const BEIJING_OFFSET_S = 8 * 3600
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+function beijing(epochSeconds: number): Date {
+  return new Date((epochSeconds + BEIJING_OFFSET_S) * 1000)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "2025-03-12 09:14:27". */
+export function formatTime(epochSeconds: number): string {
+  const d = beijing(epochSeconds)
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  )
+}
+
+/** Year, month (1-12) and "YYYY-MM-DD" of a moment. */
+export function calendarOf(epochSeconds: number): { year: number; month: number; day: string } {
+  const d = beijing(epochSeconds)
+  const year = d.getUTCFullYear()
+  const month = d.getUTCMonth() + 1
+  return { year, month, day: `${year}-${pad(month)}-${pad(d.getUTCDate())}` }
+}
+
+// stored passwords: never kept in the clear
+
+const SCRYPT = { N: 1024, r: 8, p: 1 } as const
+
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(12).toString('hex')
+  return `scrypt$${salt}$${scryptSync(plain, salt, 32, SCRYPT).toString('hex')}`
+}
+
+export function checkPassword(plain: string, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$')
+  if (scheme !== 'scrypt' || !salt || !hash || plain === '') return false
+  const expected = Buffer.from(hash, 'hex')
+  const actual = scryptSync(plain, salt, expected.length, SCRYPT)
+  return timingSafeEqual(actual, expected)
+}
+
+/** The service's password rule: 6-20 characters, digits together with letters or symbols, no blanks. */
+export function isValidPassword(plain: string): boolean {
+  return /^\S{6,20}$/.test(plain) && /\d/.test(plain) && /\D/.test(plain)
+}
+
+export function isMobile(value: string | undefined): value is string {
+  return value !== undefined && /^1\d{10}$/.test(value)
+}
+
+/** "138****8000", so a member's fan list does not hand out whole numbers. */
+export function maskMobile(mobile: string): string {
+  return isMobile(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : ''
+}
+
+/** A picture path the upload gave back ("/uploads/..."), nothing else. */
+export function isStoredPicture(value: unknown): value is string {
+  return typeof value === 'string' && /^\/uploads\/[\w\-/.]+$/.test(value) && !value.includes('..')
+}
+
+// SMS codes
+
+export const SMS_SCENES = ['ZCYZ', 'ZHMM', 'YZMDL', 'BGSJHM', 'BDSJHM', 'SJSQYZ', 'WQTUBB'] as const
+export type SmsScene = (typeof SMS_SCENES)[number]
+
+export interface SmsCodeRecord {
+  mobile: string
+  key: string
+  code: string
+  /** Epoch milliseconds. */
+  expires_at: number
+}
+
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000
+
+/** Keeps a code for (mobile, key); a new code replaces the one sent before. */
+export function recordSmsCode(db: Db, mobile: string, key: string, code: string): void {
+  db.smsCodes = db.smsCodes.filter((c) => !(c.mobile === mobile && c.key === key))
+  db.smsCodes.push({ mobile, key, code, expires_at: Date.now() + SMS_CODE_TTL_MS })
+}
+
+/** Whether `code` is the live code sent to `mobile` for `key`; a code that matches is used up. */
+export function takeSmsCode(db: Db, mobile: string, key: string, code: string | undefined): boolean {
+  if (!code) return false
+  const i = db.smsCodes.findIndex((c) => c.mobile === mobile && c.key === key)
+  if (i < 0) return false
+  const record = db.smsCodes[i]
+  if (record.expires_at <= Date.now()) {
+    db.smsCodes.splice(i, 1)
+    return false
+  }
+  if (record.code !== code) return false
+  db.smsCodes.splice(i, 1)
+  return true
+}
+
+// proofs of the sign-in providers (WeChat, the carrier's one-click check)
+
+export type Provider = 'wechat' | 'carrier'
+
+export interface ProviderProof {
+  provider: Provider
+  openid: string
+  access_token: string
+  /** The number a carrier proof vouches for; empty for WeChat. */
+  mobile: string
+  /** Epoch milliseconds. */
+  expires_at: number
+}
+
+export const PROOF_TTL_MS = 10 * 60 * 1000
+
+export function randomHex(bytes: number): string {
+  return randomBytes(bytes).toString('hex')
+}
+
+/** Records a proof as the provider would issue it, so a login can verify it later. */
+export function issueProof(db: Db, provider: Provider, openid: string, mobile = ''): ProviderProof {
+  const proof: ProviderProof = {
+    provider,
+    openid,
+    access_token: randomHex(16),
+    mobile,
+    expires_at: Date.now() + PROOF_TTL_MS,
+  }
+  db.providerProofs.push(proof)
+  return proof
+}
+
+/**
+ * Whether the provider issued exactly this proof (for this number, with a carrier) and it is still
+ * live; a proof that verifies is used up, so it logs in once.
+ */
+export function takeProof(
+  db: Db,
+  provider: Provider,
+  openid: string | undefined,
+  accessToken: string | undefined,
+  mobile?: string,
+): boolean {
+  const now = Date.now()
+  db.providerProofs = db.providerProofs.filter((p) => p.expires_at > now)
+  const i = db.providerProofs.findIndex(
+    (p) =>
+      p.provider === provider &&
+      p.openid === openid &&
+      p.access_token === accessToken &&
+      (mobile === undefined || p.mobile === mobile),
+  )
+  if (i < 0) return false
+  db.providerProofs.splice(i, 1)
+  return true
+}
+
+// users
+
+export const DEFAULT_AVATAR = '/uploads/images/avatar/default_avatar.png'
+
+/** What every user starts with. */
+export const userDefaults = {
+  account: '',
+  sex: 0 as const,
+  signature: '',
+  level: 1,
+  fan: 0,
+  follow: 0,
+  collect: 0,
+  works: 0,
+  auth_type: 0,
+  auth_name: '',
+  notice_num: 0,
+  wait_pay: 0,
+  wait_delivery: 0,
+  wait_take: 0,
+  wait_comment: 0,
+  after_sale: 0,
+  user_money: '0.00',
+  user_integral: 0,
+  user_growth: 0,
+  coupon: 0,
+  earnings: '0.00',
+  is_distribution: 0 as 0 | 1,
+  leader_id: 0,
+  city_id: 360100,
+}
+
+function nextId(rows: readonly { id: number }[]): number {
+  return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
+}
+
+function uniqueCode(taken: (code: string) => boolean, make: () => string): string {
+  for (;;) {
+    const code = make()
+    if (!taken(code)) return code
+  }
+}
+
+const CODE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+/** A new user, added to the database; `mobile` empty for a WeChat user without a bound number. */
+export function createUser(db: Db, fields: { mobile?: string; password?: string; nickname?: string }): UserRecord {
+  const mobile = fields.mobile ?? ''
+  const user: UserRecord = {
+    ...userDefaults,
+    id: nextId(db.users),
+    sn: uniqueCode(
+      (sn) => db.users.some((u) => u.sn === sn),
+      () => String(86200000 + (randomBytes(3).readUIntBE(0, 3) % 99999)),
+    ),
+    mobile,
+    password: fields.password ? hashPassword(fields.password) : '',
+    nickname: fields.nickname ?? (mobile ? `用户${mobile.slice(-4)}` : '微信用户'),
+    avatar: DEFAULT_AVATAR,
+    distribution_code: uniqueCode(
+      (code) => db.users.some((u) => u.distribution_code === code),
+      () => Array.from(randomBytes(6), (b) => CODE_CHARS[b % CODE_CHARS.length]).join(''),
+    ),
+    create_time: formatTime(nowSeconds()),
+  }
+  db.users.push(user)
+  return user
+}
+
+// the account log: one change log per user for money, points, growth and commission
+
+export const LOG_SOURCE = { MONEY: 1, POINTS: 2, GROWTH: 3, COMMISSION: 4 } as const
+export type LogSource = (typeof LOG_SOURCE)[keyof typeof LOG_SOURCE]
+
+export interface AccountLogRecord {
+  id: number
+  user_id: number
+  source: LogSource
+  /** 1 income, 2 expense. */
+  change_type: 1 | 2
+  /** Money and commission as "12.80", points and growth as whole numbers in text. */
+  amount: string
+  source_type: string
+  /** What caused it, for the totals: "recharge", "order_pay", "withdraw", "settle", ... */
+  action: string
+  create_time: number
+}
+
+export function addAccountLog(db: Db, row: Omit<AccountLogRecord, 'id' | 'create_time'>): AccountLogRecord {
+  const record = { ...row, id: nextId(db.accountLogs), create_time: nowSeconds() }
+  db.accountLogs.push(record)
+  return record
+}
+
+/**
+ * Changes a user's wallet balance by `cents` (negative for a payment) and logs it. Refuses, changing
+ * nothing, when the balance would go below zero.
+ */
+export function changeMoney(db: Db, user: UserRecord, cents: number, sourceType: string, action: string): boolean {
+  const balance = (toCents(user.user_money) ?? 0) + cents
+  if (balance < 0) return false
+  user.user_money = yuan(balance)
+  addAccountLog(db, {
+    user_id: user.id,
+    source: LOG_SOURCE.MONEY,
+    change_type: cents >= 0 ? 1 : 2,
+    amount: yuan(Math.abs(cents)),
+    source_type: sourceType,
+    action,
+  })
+  return true
+}
+
+// recharge orders, paid through the cashier
+
+export interface RechargeRecord {
+  id: number
+  user_id: number
+  sn: string
+  /** Amount paid, "100.00". */
+  money: string
+  /** Bonus credited with it, "0.00" when none. */
+  give_money: string
+  give_growth: number
+  /** 0 unpaid, 1 paid. */
+  pay_status: 0 | 1
+  create_time: number
+  pay_time: number
+}
+
+/** The caller's unpaid recharge order, for the cashier. */
+export function unpaidRecharge(db: Db, userId: number, id: unknown): RechargeRecord | undefined {
+  return db.recharges.find((r) => r.id === Number(id) && r.user_id === userId && r.pay_status === 0)
+}
+
+/** Marks a recharge paid: credits the amount and bonus to the wallet and the growth. */
+export function completeRecharge(db: Db, recharge: RechargeRecord): void {
+  if (recharge.pay_status === 1) return
+  const user = db.users.find((u) => u.id === recharge.user_id)
+  if (!user) return
+  recharge.pay_status = 1
+  recharge.pay_time = nowSeconds()
+  changeMoney(db, user, toCents(recharge.money) ?? 0, '用户充值', 'recharge')
+  const bonus = toCents(recharge.give_money) ?? 0
+  if (bonus > 0) changeMoney(db, user, bonus, '充值赠送', 'recharge_bonus')
+  if (recharge.give_growth > 0) {
+    user.user_growth += recharge.give_growth
+    user.level = levelFor(db, user.user_growth).rank
+    addAccountLog(db, {
+      user_id: user.id,
+      source: LOG_SOURCE.GROWTH,
+      change_type: 1,
+      amount: String(recharge.give_growth),
+      source_type: '充值赠送成长值',
+      action: 'recharge',
+    })
+  }
+}
+
+// member levels
+
+export interface MemberLevelRecord {
+  id: number
+  /** 1 the lowest; the user record's `level` is this rank. */
+  rank: number
+  name: string
+  /** Growth needed to reach the level. */
+  growth_value: number
+  image: string
+  background_image: string
+  privilege: string
+}
+
+/** The highest level the growth reaches (the lowest level when none). */
+export function levelFor(db: Db, growth: number): MemberLevelRecord {
+  const levels = [...db.memberLevels].sort((a, b) => a.rank - b.rank)
+  return levels.reduce((best, l) => (growth >= l.growth_value ? l : best), levels[0])
+}
+
+// what the account screens read of the marketing domain, which may not have its collection yet
+
+/** The user's coupons that are still unused. */
+export function unusedCoupons(db: Db, userId: number): number | undefined {
+  const rows = (db as unknown as { userCoupons?: { user_id: number; status: number }[] }).userCoupons
+  return Array.isArray(rows) ? rows.filter((c) => c.user_id === userId && c.status === 0).length : undefined
+}
