@@ -22,6 +22,7 @@ import {
 import type {
   AfterSaleRecord,
   DeliveryType,
+  InvoiceRecord,
   OrderGoodsRecord,
   OrderRecord,
   OrderStatus,
@@ -485,17 +486,11 @@ function remarksByShop(value: unknown): Map<number, string> {
   return out
 }
 
-export interface InvoiceInput {
-  type: 0 | 1
-  header_type: 0 | 1
-  name: string
-  duty_number: string
-  email: string
-  mobile: string
-  address: string
-  bank: string
-  bank_account: string
-}
+/** The invoice request fields a form sends. */
+export type InvoiceInput = Pick<
+  InvoiceRecord,
+  'type' | 'header_type' | 'name' | 'duty_number' | 'email' | 'mobile' | 'address' | 'bank' | 'bank_account'
+>
 
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+(\.[A-Za-z]+){1,2}$/
 
