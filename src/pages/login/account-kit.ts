@@ -75,3 +75,14 @@ export async function tapSmsButton(app: MountedApp): Promise<void> {
 export function smsButtonText(app: MountedApp): string | undefined {
   return app.screen().querySelector('.sms-code-button')?.textContent?.trim()
 }
+
+/** Fakes the timers the forms leave on, keeping the clock where the test has put it. Undo with vi.useRealTimers(). */
+export function holdTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
+}
+
+/** Moves held timers on by `ms` and lets what they started finish. */
+export async function passTime(app: MountedApp, ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.settle()
+}
