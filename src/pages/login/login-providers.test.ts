@@ -3,7 +3,7 @@ import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { demo } from '../../../mocks/seed'
 import { useAppStore } from '@/store'
-import { buttonOf, clearToasts, tap, tickAgreement, toastText, type } from './account-kit'
+import { clearToasts, tap, tickAgreement, toastText, type } from './account-kit'
 
 // The demo builds' adapters, which get their proofs from the stand-in playing WeChat and the carrier.
 vi.mock('@/config/providers', () => ({ useDemoProviders: true }))
