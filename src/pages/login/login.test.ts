@@ -5,7 +5,7 @@ import { demo } from '../../../mocks/seed'
 import { addHook, navigateTo, stackEntries } from '@/platform/stack'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
-import { buttonOf, clearToasts, pastRunningCountdowns, smsButtonText, tap, tapSmsButton, tickAgreement, toastText, type } from './account-kit'
+import { buttonOf, clearToasts, holdTimers, passTime, pastRunningCountdowns, smsButtonText, tap, tapSmsButton, tickAgreement, toastText, type } from './account-kit'
 
 useStandIn()
 
@@ -113,10 +113,14 @@ describe('login screen: password and SMS login', () => {
     await fillPassword(app, demo.mobile, 'wrong-1')
     await tickAgreement(app)
     setFault({ path: 'app/accountLogin', kind: 'timeout', delayMs: 300 })
+    holdTimers()
     await tap(app, '登录')
     expect(buttonOf(app, '登录').disabled).toBe(true)
     await tap(app, '登录')
-    await vi.waitFor(() => expect(buttonOf(app!, '登录').disabled).toBe(false))
+    await passTime(app, 299)
+    expect(buttonOf(app, '登录').disabled).toBe(true)
+    await passTime(app, 1)
+    expect(buttonOf(app, '登录').disabled).toBe(false)
     expect(requestsTo('app/accountLogin')).toHaveLength(1)
     // Refused: the message shows and the form stays as typed.
     expect(toastText()).toBe('账号或密码错误')
