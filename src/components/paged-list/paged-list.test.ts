@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import fc from 'fast-check'
 import PagedList from './paged-list.vue'
-import { usePagedList, type PageHandler, type PageResult } from './paged-list'
+import { mergePage, usePagedRecords, type PageFetch, type PageReply } from './paged-list'
 
 // jsdom lays nothing out, so every element counts as hidden and empty; give each one a box so the list
 // sees its end inside the scroll area and asks for the next page as it does when the user gets there.
@@ -21,37 +22,35 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) await flushPromises()
 }
 
-/** A host that lists the records the way screens do: page 1 replaces, later pages append. */
+/** A host that hands the list a fetch and draws each record through the slot. */
 function mountHost(
   pages: (page: number, size: number) => { records: string[]; more: boolean } | Error,
   props: Record<string, unknown> = {},
-  slots: Record<string, () => unknown> = {},
-): { calls: [number, number][]; records: ReturnType<typeof ref<string[]>> } {
+  slots: Record<string, unknown> = {},
+): { calls: [number, number][] } {
   const calls: [number, number][] = []
-  const records = ref<string[]>([])
-  const handler: PageHandler = async (page, size) => {
+  const fetch: PageFetch<string> = async (page, size) => {
     calls.push([page, size])
     const answer = pages(page, size)
     if (answer instanceof Error) throw answer
-    records.value = page === 1 ? answer.records : [...(records.value ?? []), ...answer.records]
-    return { count: answer.records.length, more: answer.more }
+    return { list: answer.records, more: answer.more }
   }
   const Host = defineComponent({
     setup(_p, { expose }) {
-      const list = ref<InstanceType<typeof PagedList> | null>(null)
+      const list = ref<{ reload(): Promise<void> } | null>(null)
       expose({ reload: () => list.value?.reload() })
       // The screen's own scroll container, as the page frame gives it.
       return () =>
         h('div', { style: 'overflow-y: auto; height: 600px' }, [
-          h(PagedList, { ref: list, handler, ...props }, {
-            default: () => (records.value ?? []).map((r) => h('p', { class: 'row' }, r)),
+          h(PagedList, { ref: list, fetch, ...props } as never, {
+            default: ({ record }: { record: string }) => h('p', { class: 'row' }, record),
             ...slots,
           }),
         ])
     },
   })
   wrapper = mount(Host, { attachTo: document.body })
-  return { calls, records }
+  return { calls }
 }
 
 function rows(): string[] {
@@ -110,6 +109,19 @@ describe('paged-list', () => {
     expect(wrapper!.find('.end').text()).toBe('共2条')
   })
 
+  it('should drop records listed already when given a key, and hand all records to the records slot', async () => {
+    mountHost((page) => ({ records: page === 1 ? ['a', 'b'] : ['b', 'c'], more: page < 2 }), { recordKey: (r: string) => r })
+    await settle()
+    expect(rows()).toEqual(['a', 'b', 'c'])
+    wrapper!.unmount()
+    mountHost(() => ({ records: ['x', 'y'], more: false }), {}, {
+      records: ({ records }: { records: readonly string[] }) => h('b', { class: 'all' }, records.join('+')),
+    })
+    await settle()
+    expect(wrapper!.find('.all').text()).toBe('x+y')
+    expect(rows()).toEqual([])
+  })
+
   it('should show the error line when a page fails and ask for that page again on a tap', async () => {
     let failOnce = true
     const { calls } = mountHost((page) => {
@@ -164,77 +176,172 @@ describe('paged-list', () => {
   })
 })
 
-describe('usePagedList', () => {
-  function deferred(): { promise: Promise<PageResult>; resolve(r: PageResult): void } {
-    let resolve!: (r: PageResult) => void
-    const promise = new Promise<PageResult>((r) => (resolve = r))
+describe('mergePage', () => {
+  type Row = { id: number | null; v: string }
+  const r = (id: number | null, v = String(id)): Row => ({ id, v })
+
+  it.each<[string, Row[], number, Row[], 'id' | undefined, string[]]>([
+    ['page 1 replaces what was listed', [r(1), r(2)], 1, [r(3)], undefined, ['3']],
+    ['page 1 with nothing empties the list', [r(1)], 1, [], 'id', []],
+    ['a later page appends', [r(1)], 2, [r(2), r(3)], undefined, ['1', '2', '3']],
+    ['without a key repeats stay', [r(1)], 2, [r(1)], undefined, ['1', '1']],
+    ['with a key a record listed already is dropped', [r(1), r(2)], 2, [r(2, 'again'), r(3)], 'id', ['1', '2', '3']],
+    ['with a key a repeat inside one page is dropped', [], 1, [r(5), r(5, 'b')], 'id', ['5']],
+    ['records without a key value are kept', [r(null, 'a')], 2, [r(null, 'b')], 'id', ['a', 'b']],
+  ])('should merge so that %s', (_case, current, page, incoming, key, expected) => {
+    expect(mergePage(current, page, incoming, key).map((x) => x.v)).toEqual(expected)
+  })
+
+  it('should take a key function', () => {
+    const rows = [{ a: { id: 1 } }, { a: { id: 1 } }, { a: { id: 2 } }]
+    expect(mergePage([], 1, rows, (x) => x.a.id)).toEqual([rows[0], rows[2]])
+  })
+
+  it('should hold, after any sequence of pages, the last page 1 and what followed it, each key once', () => {
+    const pageArb = fc.array(fc.integer({ min: 0, max: 20 }), { maxLength: 6 })
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.boolean(), pageArb), { minLength: 1, maxLength: 8 }), (steps) => {
+        let listed: { id: number }[] = []
+        let since: number[] = []
+        for (const [restart, ids] of steps) {
+          const page = restart || listed.length === 0 ? 1 : 2
+          listed = mergePage(listed, page, ids.map((id) => ({ id })), 'id')
+          since = page === 1 ? ids : since.concat(ids)
+        }
+        const keys = listed.map((x) => x.id)
+        // First occurrences, in the order they arrived.
+        expect(keys).toEqual([...new Set(since)])
+      }),
+    )
+  })
+})
+
+describe('usePagedRecords', () => {
+  function deferred<T>(): { promise: Promise<PageReply<T>>; resolve(r: PageReply<T>): void } {
+    let resolve!: (r: PageReply<T>) => void
+    const promise = new Promise<PageReply<T>>((res) => (resolve = res))
     return { promise, resolve }
   }
 
-  it('should let a reload wait for the page in flight and ignore that page for its state', async () => {
-    const answers: ReturnType<typeof deferred>[] = []
+  /** A list whose every page answers only when the test says so. */
+  function heldList(key?: 'id') {
     const asked: number[] = []
-    const list = usePagedList(
-      () => (page) => {
+    const answers: ReturnType<typeof deferred<{ id: number }>>[] = []
+    const list = usePagedRecords<{ id: number }>({
+      fetch: () => (page) => {
         asked.push(page)
-        const d = deferred()
+        const d = deferred<{ id: number }>()
         answers.push(d)
         return d.promise
       },
-      () => 10,
-    )
+      pageSize: () => 2,
+      key: () => key,
+    })
+    const ids = (): number[] => list.records.value.map((x) => x.id)
+    return { list, asked, answers, ids }
+  }
+
+  it('should drop the reply of a page asked for before a restart, whichever answers first', async () => {
+    const { list, asked, answers, ids } = heldList()
     const first = list.reload()
-    answers[0]!.resolve({ count: 10, more: true })
+    answers[0]!.resolve({ list: [{ id: 1 }, { id: 2 }], more: true })
     await first
-    const second = list.loadNext()
-    const again = list.reload()
-    // Page 2 is still out: page 1 is not asked yet, so its reply cannot land before page 2's.
-    expect(asked).toEqual([1, 2])
-    expect(list.reload()).toBe(again)
-    answers[1]!.resolve({ count: 10, more: true })
-    await second
-    await flushPromises()
+    const page2 = list.loadNext()
+    const restart = list.reload()
     expect(asked).toEqual([1, 2, 1])
-    answers[2]!.resolve({ count: 3, more: false })
-    await again
-    expect(list.status.value).toBe('finished')
-    expect(list.total.value).toBe(3)
+    // The new page 1 lands first, then the old page 2: the old page must not be appended.
+    answers[2]!.resolve({ list: [{ id: 7 }], more: true })
+    await restart
+    answers[1]!.resolve({ list: [{ id: 3 }, { id: 4 }], more: true })
+    await page2
+    expect(ids()).toEqual([7])
+    expect(list.status.value).toBe('more')
+    expect(list.nextPage.value).toBe(2)
   })
 
-  it.each([
-    [{ count: 0, more: true }, 'finished'],
-    [{ count: 4, more: true }, 'more'],
-    [{ count: 4, more: false }, 'finished'],
-    [{ count: Number.NaN, more: true }, 'finished'],
-  ])('should end as %s when page 1 answers %j', async (result, status) => {
-    const list = usePagedList(
-      () => () => result,
-      () => 10,
-    )
+  it('should drop a failure of an older generation too', async () => {
+    const asked: number[] = []
+    let rejectOld!: (e: Error) => void
+    const list = usePagedRecords<number>({
+      fetch: () => (page) => {
+        asked.push(page)
+        if (asked.length === 1) return new Promise((_res, rej) => (rejectOld = rej))
+        return { list: [1, 2], more: false }
+      },
+    })
+    const old = list.reload()
+    await list.reload()
+    rejectOld(new Error('late'))
+    await old
+    expect(list.status.value).toBe('finished')
+    expect(list.records.value).toEqual([1, 2])
+  })
+
+  it('should ask for the next page once while one is out', async () => {
+    const { list, asked, answers } = heldList()
+    const first = list.reload()
+    answers[0]!.resolve({ list: [{ id: 1 }], more: true })
+    await first
+    const a = list.loadNext()
+    const b = list.loadNext()
+    expect(asked).toEqual([1, 2])
+    answers[1]!.resolve({ list: [], more: true })
+    await Promise.all([a, b])
+    expect(list.status.value).toBe('finished')
+  })
+
+  it('should de-duplicate by its key across pages', async () => {
+    const { list, answers, ids } = heldList('id')
+    const first = list.reload()
+    answers[0]!.resolve({ list: [{ id: 1 }, { id: 2 }], more: 1 })
+    await first
+    const next = list.loadNext()
+    answers[1]!.resolve({ list: [{ id: 2 }, { id: 3 }], more: 0 })
+    await next
+    expect(ids()).toEqual([1, 2, 3])
+    expect(list.status.value).toBe('finished')
+  })
+
+  it.each<[string, PageReply<number>, string, boolean]>([
+    ['an empty page with more', { list: [], more: true }, 'finished', true],
+    ['a full page with more', { list: [1, 2], more: true }, 'more', false],
+    ['a page with more 1', { list: [1], more: 1 }, 'more', false],
+    ['a page without more', { list: [1], more: false }, 'finished', false],
+    ['a reply without a list', { list: undefined as never, more: true }, 'finished', true],
+  ])('should end page 1 of %s as %s', async (_c, reply, status, empty) => {
+    const list = usePagedRecords<number>({ fetch: () => () => reply })
     await list.reload()
     expect(list.status.value).toBe(status)
+    expect(list.isEmpty.value).toBe(empty)
   })
 
-  it('should retry page 1 after a failed reload even when later pages were listed before', async () => {
+  it('should retry the page that failed and keep what was listed', async () => {
     const asked: number[] = []
     let fail = false
-    const list = usePagedList(
-      () => (page) => {
+    const list = usePagedRecords<string>({
+      fetch: () => (page) => {
         asked.push(page)
         if (fail) throw new Error('offline')
-        return { count: 1, more: true }
+        return { list: [`r${page}`], more: true }
       },
-      () => 10,
-    )
+    })
     await list.reload()
     await list.loadNext()
     fail = true
-    await list.reload()
+    await list.loadNext()
     expect(list.status.value).toBe('error')
+    expect(list.records.value).toEqual(['r1', 'r2'])
     fail = false
     await list.retry()
-    expect(asked).toEqual([1, 2, 1, 1])
+    expect(asked).toEqual([1, 2, 3, 3])
+    expect(list.records.value).toEqual(['r1', 'r2', 'r3'])
+    // A failed restart is retried from page 1, which then replaces the list.
+    fail = true
+    await list.reload()
+    fail = false
+    await list.retry()
+    expect(asked.slice(-2)).toEqual([1, 1])
+    expect(list.records.value).toEqual(['r1'])
     expect(list.nextPage.value).toBe(2)
-    expect(list.total.value).toBe(1)
   })
 })

@@ -1,68 +1,105 @@
 /**
- * The paging state behind the paged list control: which page to ask for next, whether the list has
- * ended, failed or is empty. The host's page handler fetches a page, merges it into its own records
- * (page 1 replaces them) and answers how many records the page held and whether the reply said `more`.
+ * The records and paging state behind the paged list control. The host hands over a fetch of
+ * (page, size) → {list, more}; the list keeps the records itself: page 1 replaces them, later pages
+ * append, records whose key is listed already are dropped, and a reply that belongs to a list that has
+ * been restarted since it was asked for is ignored.
  */
-import { readonly, ref, type Ref } from 'vue'
+import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 
-export interface PageResult {
-  /** Records on the page just fetched. */
-  count: number
-  /** The reply's `more`: a further page exists. */
-  more: boolean
+export interface PageReply<T> {
+  list: readonly T[]
+  /** The reply's `more`: truthy (or 1) when a further page exists. */
+  more: boolean | number | null | undefined
 }
 
 /** Called with the page number (from 1) and the page size; throws or rejects when the page failed. */
-export type PageHandler = (page: number, size: number) => PageResult | Promise<PageResult>
+export type PageFetch<T> = (page: number, size: number) => PageReply<T> | Promise<PageReply<T>>
+
+/** A record's field, or a function of the record, that tells two records apart. */
+export type RecordKey<T> = keyof T | ((record: T) => unknown)
 
 /** idle: not started yet; more: a further page can be asked for. */
 export type PagedStatus = 'idle' | 'loading' | 'more' | 'finished' | 'error'
 
-export interface PagedListState {
+export const DEFAULT_PAGE_SIZE = 10
+
+function keyReader<T>(key: RecordKey<T> | undefined): ((record: T) => unknown) | null {
+  if (key === undefined || key === null || key === '') return null
+  if (typeof key === 'function') return key as (record: T) => unknown
+  return (record) => (record as Record<PropertyKey, unknown> | null)?.[key as PropertyKey]
+}
+
+/**
+ * The records after page `page` arrived: page 1 replaces, later pages append. With a key, a record
+ * whose key is listed already (or came earlier on the same page) is left out; records without a key
+ * value are always kept.
+ */
+export function mergePage<T>(current: readonly T[], page: number, incoming: readonly T[], key?: RecordKey<T>): T[] {
+  const base = page === 1 ? [] : [...current]
+  const read = keyReader(key)
+  if (!read) return base.concat(incoming)
+  const seen = new Set<unknown>()
+  for (const r of base) seen.add(read(r))
+  for (const r of incoming) {
+    const k = read(r)
+    if (k === undefined || k === null) {
+      base.push(r)
+      continue
+    }
+    if (seen.has(k)) continue
+    seen.add(k)
+    base.push(r)
+  }
+  return base
+}
+
+export interface PagedRecordsOptions<T> {
+  fetch: () => PageFetch<T>
+  pageSize?: () => number | undefined
+  key?: () => RecordKey<T> | undefined
+}
+
+export interface PagedRecords<T> {
+  records: Readonly<Ref<readonly T[]>>
   status: Readonly<Ref<PagedStatus>>
-  /** Records listed since page 1. */
-  total: Readonly<Ref<number>>
+  /** Page 1 has answered with nothing. */
+  isEmpty: ComputedRef<boolean>
   /** The page the next request asks for. */
   nextPage: Readonly<Ref<number>>
   /** Asks for the next page when the list can go on; otherwise waits for the request in flight. */
   loadNext(): Promise<void>
-  /** Restarts at page 1, after the request in flight (if any) has answered. */
+  /** Restarts at page 1; a page still out from before is ignored when it answers. */
   reload(): Promise<void>
   /** Asks again for the page that failed. */
   retry(): Promise<void>
 }
 
-export const DEFAULT_PAGE_SIZE = 10
-
-function recordCount(value: unknown): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-export function usePagedList(handler: () => PageHandler, pageSize: () => number): PagedListState {
+export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecords<T> {
+  const records = shallowRef<readonly T[]>([])
   const status = ref<PagedStatus>('idle')
-  const total = ref(0)
   const nextPage = ref(1)
   let inFlight: Promise<void> | null = null
-  let pendingReload: Promise<void> | null = null
   let failedPage = 1
-  // A reload makes the answer of an earlier request irrelevant to the state.
   let generation = 0
+
+  function size(): number {
+    const n = Math.floor(Number(options.pageSize?.() ?? DEFAULT_PAGE_SIZE))
+    return Number.isFinite(n) && n > 0 ? n : DEFAULT_PAGE_SIZE
+  }
 
   function request(page: number): Promise<void> {
     const gen = generation
     status.value = 'loading'
-    const size = pageSize() > 0 ? pageSize() : DEFAULT_PAGE_SIZE
     const run = (async () => {
       try {
-        const result = await handler()(page, size)
+        const reply = await options.fetch()(page, size())
         if (gen !== generation) return
-        const count = recordCount(result?.count)
-        total.value = page === 1 ? count : total.value + count
+        const list = Array.isArray(reply?.list) ? reply.list : []
+        records.value = mergePage(records.value, page, list, options.key?.())
         nextPage.value = page + 1
         // A page without records ends the list even when `more` says otherwise, so a service that
         // keeps answering `more` with nothing cannot keep the list asking forever.
-        status.value = result?.more && count > 0 ? 'more' : 'finished'
+        status.value = reply.more && list.length > 0 ? 'more' : 'finished'
       } catch (err) {
         if (gen !== generation) return
         console.warn('page request failed', err instanceof Error ? err.message : err)
@@ -78,31 +115,32 @@ export function usePagedList(handler: () => PageHandler, pageSize: () => number)
   }
 
   function loadNext(): Promise<void> {
-    if (pendingReload) return pendingReload
     if (inFlight) return inFlight
     if (status.value !== 'more') return Promise.resolve()
     return request(nextPage.value)
   }
 
   function reload(): Promise<void> {
-    if (pendingReload) return pendingReload
     generation++
-    if (!inFlight) return request(1)
-    status.value = 'loading'
-    const started = inFlight.then(() => {
-      pendingReload = null
-      return request(1)
-    })
-    pendingReload = started
-    return started
+    return request(1)
   }
 
   function retry(): Promise<void> {
-    if (pendingReload) return pendingReload
     if (inFlight) return inFlight
     if (status.value !== 'error') return loadNext()
     return request(failedPage)
   }
 
-  return { status: readonly(status), total: readonly(total), nextPage: readonly(nextPage), loadNext, reload, retry }
+  const isEmpty = computed(() => status.value === 'finished' && records.value.length === 0)
+
+  return {
+    // Not wrapped in readonly(): that would hand the slot read-only proxies instead of the records.
+    records,
+    status: readonly(status),
+    isEmpty,
+    nextPage: readonly(nextPage),
+    loadNext,
+    reload,
+    retry,
+  }
 }

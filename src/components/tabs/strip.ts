@@ -127,9 +127,12 @@ export function useStrip(
     },
   )
   watch(count, (n, old) => {
-    // Panes registering one by one keep the index; a later change in their number starts over.
-    if (placed && n !== old) activeIndex.value = 0
-    else markPlaced()
+    // Panes registering one by one keep the index; a later change in their number starts over, and
+    // the host hears of it, so that its own index and its list follow.
+    if (placed && n !== old) {
+      activeIndex.value = 0
+      emitChange(0)
+    } else markPlaced()
   })
   watch(activeIndex, markPlaced)
   onMounted(markPlaced)

@@ -131,14 +131,20 @@ describe('tabs: panes and indexes', () => {
     w.vm.labels = ['全部', '资讯', '攻略', '活动']
     await settle()
     expect(activeLabel(w)).toBe('攻略')
+    expect(w.vm.changes).toEqual([])
   })
 
-  it('should go back to the first pane when the number of panes changes after the strip stood', async () => {
-    w = host({ labels: ['全部', '资讯', '攻略'], current: 2 })
+  it('should go back to the first pane and tell the host when the number of panes changes after the strip stood', async () => {
+    w = host({ labels: ['全部', '资讯', '攻略'], current: 2, follow: true })
     await settle()
+    expect(w.vm.changes).toEqual([])
     w.vm.labels = ['全部', '资讯', '攻略', '活动']
     await settle()
     expect(activeLabel(w)).toBe('全部')
+    // The host's own index follows, so its list shows the first pane's records again.
+    expect(w.vm.changes).toEqual([0])
+    expect(w.vm.current).toBe(0)
+    expect(visibleBodies(w)).toEqual(['全部的列表'])
   })
 
   it('should show the bar only after its first placement has settled', async () => {

@@ -279,12 +279,14 @@ describe('city picker: located city', () => {
     ['no geocoder is configured', () => undefined],
     ['the geocoder names a city the table lacks', () => geocoderAnswers('纽约市')],
     ['the geocoder gives an empty city name', () => geocoderAnswers('')],
-  ])('should keep "未能定位" and the settings link but store the position when %s', async (_what, setup) => {
+  ])('should keep "未能定位", say the city cannot be told and not blame the permission when %s', async (_what, setup) => {
     stubGeolocation(NANCHANG_WGS)
+    stubPermission('granted')
     setup()
     await openPicker()
     expect(locatedText()).toBe('未能定位')
-    expect(settingsLink()).toBeDefined()
+    expect(settingsLink()).toBeUndefined()
+    expect(screen().querySelector('.citys__located-row')!.textContent).toContain('未能获取所在城市')
     expect(cache.get(LOCATION_KEY)).toHaveProperty('latitude')
   })
 
@@ -300,14 +302,15 @@ describe('city picker: located city', () => {
     expect(locatedText()).toBe('南昌市')
   })
 
-  it('should say so when the settings link is tapped and the city still cannot be told', async () => {
-    stubGeolocation(NANCHANG_WGS)
-    stubPermission('granted')
+  it('should say so when the settings link is tapped and the position comes but the city still cannot be told', async () => {
+    stubGeolocation({ code: 2 }, NANCHANG_WGS)
+    stubPermission('prompt')
     await openPicker()
     settingsLink()!.click()
     await app!.settle()
     expect(toastText()).toBe('未能获取所在城市')
     expect(locatedText()).toBe('未能定位')
+    expect(settingsLink()).toBeUndefined()
   })
 
   it('should explain where to allow location and not ask again when the browser has blocked it', async () => {

@@ -4,7 +4,7 @@ import { requestsTo, useStandIn } from '../../../test/stand-in'
 import { demo } from '../../../mocks/seed'
 import { navigateTo } from '@/platform/stack'
 import { useAppStore } from '@/store'
-import { buttonOf, clearToasts, pastRunningCountdowns, tap, tapSmsButton, toastText, type } from '../login/account-kit'
+import { buttonOf, clearToasts, holdTimers, passTime, pastRunningCountdowns, tap, tapSmsButton, toastText, type } from '../login/account-kit'
 
 useStandIn()
 
@@ -61,6 +61,7 @@ describe('password reset screen', () => {
     pastRunningCountdowns()
     await tapSmsButton(app)
     await fill(app, { code: demo.smsCode, pwd: NEW_PASSWORD, again: NEW_PASSWORD })
+    holdTimers()
     await tap(app, '确认')
     expect(requestsTo('app/forgetPwd').map((r) => r.body)).toEqual([
       { mobile: demo.mobile, code: demo.smsCode, password: NEW_PASSWORD, repassword: NEW_PASSWORD },
@@ -68,7 +69,10 @@ describe('password reset screen', () => {
     expect(toastText()).toBe('密码重置成功')
     expect(useAppStore().isLogin).toBe(true)
     expect(buttonOf(app, '确认').disabled).toBe(true)
-    await vi.waitFor(() => expect(app!.routes()).toEqual(['pages/news_list/news_list']), { timeout: 2000 })
+    await passTime(app, 999)
+    expect(app.topRoute()).toBe('pages/forget_pwd/forget_pwd')
+    await passTime(app, 1)
+    expect(app.routes()).toEqual(['pages/news_list/news_list'])
   })
 
   it('should stay with the fields as typed and let the user try again when the code is wrong', async () => {

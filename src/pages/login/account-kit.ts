@@ -1,5 +1,6 @@
 /** What the account screens' tests do as a user: type into a field, tap by text, read the toast. */
 import { expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { hideToast } from '@/platform'
 import type { MountedApp } from '../../../test/harness'
 
@@ -13,7 +14,7 @@ export function toastText(): string {
 /** Closes the toast, so a test reads only the ones its own steps show. */
 export async function clearToasts(): Promise<void> {
   hideToast()
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
 }
 
 export function field(app: MountedApp, placeholder: string): HTMLInputElement {
@@ -74,4 +75,15 @@ export async function tapSmsButton(app: MountedApp): Promise<void> {
 
 export function smsButtonText(app: MountedApp): string | undefined {
   return app.screen().querySelector('.sms-code-button')?.textContent?.trim()
+}
+
+/** Fakes the timers the forms leave on, keeping the clock where the test has put it. Undo with vi.useRealTimers(). */
+export function holdTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() })
+}
+
+/** Moves held timers on by `ms` and lets what they started finish. */
+export async function passTime(app: MountedApp, ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.settle()
 }

@@ -3,7 +3,7 @@ import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { demo } from '../../../mocks/seed'
 import { useAppStore } from '@/store'
-import { buttonOf, clearToasts, tap, tickAgreement, toastText, type } from './account-kit'
+import { clearToasts, tap, tickAgreement, toastText, type } from './account-kit'
 
 // The demo builds' adapters, which get their proofs from the stand-in playing WeChat and the carrier.
 vi.mock('@/config/providers', () => ({ useDemoProviders: true }))
@@ -14,6 +14,7 @@ let app: MountedApp | undefined
 
 beforeEach(() => clearToasts())
 afterEach(() => {
+  vi.useRealTimers()
   app?.unmount()
   app = undefined
 })
@@ -50,7 +51,7 @@ describe('one-click login', () => {
     expect(sheet()).toBeNull()
   })
 
-  it('should leave the carrier mode and drop the proof when the mode link is tapped after a refusal', async () => {
+  it('should turn the form into a working account form when the service refuses the carrier login', async () => {
     const a = await openWithCarrierSheet()
     setFault({ path: 'app/carrierLogin', code: 0, show: 1, msg: '登录验证失败' })
     await signInWithCarrier(a)
@@ -61,36 +62,35 @@ describe('one-click login', () => {
     expect(useAppStore().isLogin).toBe(false)
     expect(accountField(a)?.value).toBe(demo.mobile)
     expect(a.screen().querySelector('.login__title')?.textContent).toBe('账号密码登录')
+    // The account mode's switch leads to the SMS form.
+    expect(a.screen().querySelector('.login__link--switch')?.textContent).toBe('短信验证码登录')
 
     sheet()!.querySelector<HTMLElement>('.carrier-sheet__close')!.click()
     await a.settle()
     expect(sheet()).toBeNull()
-    // Still in the carrier mode, the login button sends the kept proof again.
     await tickAgreement(a)
-    setFault({ path: 'app/carrierLogin', code: 0, show: 1, msg: '登录验证失败' })
-    await tap(a, '登录')
-    await vi.waitFor(() => expect(buttonOf(a, '登录').disabled).toBe(false))
-    const [first, second] = requestsTo('app/carrierLogin')
-    expect(second.body).toEqual(first.body)
-
-    await tap(a, '账号密码登录', a.screen().querySelector('.login__links')!)
-    expect(a.screen().querySelector('.login__links')?.textContent).toContain('短信验证码登录')
     await type(a, '请输入密码', demo.password)
     await tap(a, '登录')
     await vi.waitFor(() => expect(useAppStore().isLogin).toBe(true))
-    expect(requestsTo('app/carrierLogin')).toHaveLength(2)
+    expect(requestsTo('app/carrierLogin')).toHaveLength(1)
     expect(requestsTo('app/accountLogin').map((r) => r.body)).toEqual([
       { mobile: demo.mobile, password: demo.password, client: 3 },
     ])
   })
 
-  it('should offer the one-click login again after the user closed the dialog', async () => {
+  it('should open the dialog once per load and offer no one-click entry of its own once it is closed', async () => {
     const a = await openWithCarrierSheet()
     sheet()!.querySelector<HTMLElement>('.carrier-sheet__close')!.click()
     await a.settle()
     expect(sheet()).toBeNull()
-    await tap(a, '一键登录')
-    await vi.waitFor(() => expect(sheet()).not.toBeNull())
+    // WeChat login is off: nothing at all under the form.
+    expect(a.screen().textContent).not.toContain('一键登录')
+    expect(a.screen().textContent).not.toContain('其他登录方式')
+    useAppStore().setConfig({ app_wechat_login: 1 })
+    await a.settle()
+    const ways = a.screen().querySelectorAll('.login__way')
+    expect(Array.from(ways, (w) => w.textContent?.trim())).toEqual(['微信登录'])
+    expect(sheet()).toBeNull()
   })
 })
 
@@ -118,11 +118,12 @@ describe('WeChat login', () => {
   it('should leave the refusal message on screen and stay logged out when the service refuses', async () => {
     const a = await openWithWechat()
     setFault({ path: 'app/opLogin', code: 0, show: 1, msg: '该微信已被冻结' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap(a, '微信登录')
     await vi.waitFor(() => expect(requestsTo('app/opLogin')).toHaveLength(1))
     await a.settle()
     // Closing the loading indicator now would take the message with it.
-    await new Promise((r) => setTimeout(r, 100))
+    await vi.advanceTimersByTimeAsync(100)
     expect(toastText()).toBe('该微信已被冻结')
     expect(useAppStore().isLogin).toBe(false)
     expect(a.topRoute()).toBe('pages/login/login')

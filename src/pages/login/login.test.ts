@@ -4,9 +4,8 @@ import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { demo } from '../../../mocks/seed'
 import { addHook, navigateTo, stackEntries } from '@/platform/stack'
 import { useAppStore } from '@/store'
-import { clientConfig } from '@/config'
 import { cache, cacheKeys } from '@/utils/cache'
-import { buttonOf, clearToasts, pastRunningCountdowns, smsButtonText, tap, tapSmsButton, tickAgreement, toastText, type } from './account-kit'
+import { buttonOf, clearToasts, holdTimers, passTime, pastRunningCountdowns, smsButtonText, tap, tapSmsButton, tickAgreement, toastText, type } from './account-kit'
 
 useStandIn()
 
@@ -80,13 +79,13 @@ describe('login screen: checks before sending', () => {
 
 describe('login screen: agreement documents', () => {
   it.each([
-    ['《服务协议》', '/doc/agreement.html'],
-    ['《隐私协议》', '/doc/privacy.html'],
-  ])('should open %s of the service in the web view when its link is tapped', async (link, path) => {
+    ['《服务协议》', '0'],
+    ['《隐私协议》', '1'],
+  ])('should open the policy screen for %s with type %s', async (link, type) => {
     app = await mountApp('/pages/login/login')
     await tap(app, link)
-    expect(app.topRoute()).toBe('pages/webview/webview')
-    expect(stackEntries()[1].options).toEqual({ url: clientConfig.baseURL + path })
+    expect(app.topRoute()).toBe('bundle/pages/server_explan/server_explan')
+    expect(stackEntries()[1].options).toEqual({ type })
   })
 })
 
@@ -114,10 +113,14 @@ describe('login screen: password and SMS login', () => {
     await fillPassword(app, demo.mobile, 'wrong-1')
     await tickAgreement(app)
     setFault({ path: 'app/accountLogin', kind: 'timeout', delayMs: 300 })
+    holdTimers()
     await tap(app, '登录')
     expect(buttonOf(app, '登录').disabled).toBe(true)
     await tap(app, '登录')
-    await vi.waitFor(() => expect(buttonOf(app!, '登录').disabled).toBe(false))
+    await passTime(app, 299)
+    expect(buttonOf(app, '登录').disabled).toBe(true)
+    await passTime(app, 1)
+    expect(buttonOf(app, '登录').disabled).toBe(false)
     expect(requestsTo('app/accountLogin')).toHaveLength(1)
     // Refused: the message shows and the form stays as typed.
     expect(toastText()).toBe('账号或密码错误')
@@ -197,7 +200,9 @@ describe('login screen: WeChat and one-click without a provider', () => {
     await tap(app, '微信登录')
     expect(toastText()).toBe(AGREEMENT_TOAST)
     await tickAgreement(app)
-    await new Promise((r) => setTimeout(r, 1100))
+    // Past the throttle of the WeChat button.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 1100)
     await tap(app, '微信登录')
     expect(toastText()).toBe('当前环境暂不支持微信登录')
     expect(requestsTo('app/opLogin')).toHaveLength(0)

@@ -6,7 +6,7 @@ import { demo } from '../../../mocks/seed'
 import { addHook, navigateTo, stackEntries } from '@/platform/stack'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
-import { buttonOf, clearToasts, pastRunningCountdowns, tap, tapSmsButton, tickAgreement, toastText, type } from '../login/account-kit'
+import { buttonOf, clearToasts, holdTimers, passTime, pastRunningCountdowns, tap, tapSmsButton, tickAgreement, toastText, type } from '../login/account-kit'
 
 useStandIn()
 
@@ -110,6 +110,7 @@ describe('registration screen: success', () => {
     await tapSmsButton(app)
     await type(app, '请输入验证码', demo.smsCode)
     await tickAgreement(app)
+    holdTimers()
     await tap(app, '立即注册')
     expect(toastText()).toBe('注册成功')
     expect(useAppStore().isLogin).toBe(true)
@@ -123,7 +124,10 @@ describe('registration screen: success', () => {
     expect(cache.get(cacheKeys.INVITE_CODE)).toBe('')
     expect(requestsTo('app/register')[0].body).toEqual({ mobile: NEW_MOBILE, password: PASSWORD, code: demo.smsCode, client: 2 })
 
-    await vi.waitFor(() => expect(app!.routes()).toEqual(['pages/news_list/news_list']), { timeout: 2000 })
+    await passTime(app, 999)
+    expect(app.topRoute()).toBe('pages/register/register')
+    await passTime(app, 1)
+    expect(app.routes()).toEqual(['pages/news_list/news_list'])
     expect(loads).toHaveBeenCalledWith({ type: '2' })
   })
 
@@ -134,9 +138,11 @@ describe('registration screen: success', () => {
     await fill(app, { mobile: NEW_MOBILE, password: PASSWORD, confirm: PASSWORD })
     await tickAgreement(app)
     setFault({ path: 'app/register', code: 1, msg: '注册成功，请登录', data: null })
+    holdTimers()
     await tap(app, '立即注册')
     expect(toastText()).toBe('注册成功，请登录')
-    await vi.waitFor(() => expect(app!.routes()).toEqual(['pages/login/login']), { timeout: 2000 })
+    await passTime(app, 1000)
+    expect(app.routes()).toEqual(['pages/login/login'])
     expect(useAppStore().isLogin).toBe(false)
   })
 })

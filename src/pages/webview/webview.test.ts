@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
 import { useStandIn } from '../../../test/stand-in'
+import { stackEntries } from '@/platform/stack'
 
 useStandIn()
 
@@ -16,12 +17,38 @@ async function openWebview(url?: string): Promise<HTMLElement> {
 }
 
 describe('web view', () => {
-  it('should load an http(s) address in one frame filling the screen', async () => {
+  it('should load an http(s) address in one frame, and offer the browser for a site that refuses frames', async () => {
     const screen = await openWebview('https://help.zorvane.example/a?b=1&c=中文')
     const frames = screen.querySelectorAll('iframe')
     expect(frames).toHaveLength(1)
     expect(frames[0]!.getAttribute('src')).toBe('https://help.zorvane.example/a?b=1&c=中文')
-    expect(screen.textContent?.trim()).toBe('')
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    screen.querySelector<HTMLButtonElement>('.webview__open')!.click()
+    expect(open).toHaveBeenCalledWith('https://help.zorvane.example/a?b=1&c=中文', '_blank', 'noopener,noreferrer')
+    open.mockRestore()
+    expect(screen.querySelector('.webview__open')!.textContent).toBe('在浏览器中打开')
+  })
+
+  it.each([
+    ['another site', () => 'https://help.zorvane.example/a', true],
+    ['a page of our own origin', () => location.origin + '/doc/privacy.html', false],
+    ['the web view itself on our origin', () => `${location.origin}${import.meta.env.BASE_URL}pages/webview/webview?url=x`, false],
+  ])('should never give the frame scripts and same-origin rights together for %s', async (_case, url, scripts) => {
+    const screen = await openWebview(url())
+    const sandbox = (screen.querySelector('iframe')!.getAttribute('sandbox') ?? '').split(/\s+/)
+    expect(sandbox).not.toContain('allow-same-origin')
+    expect(sandbox).not.toContain('allow-top-navigation')
+    expect(sandbox.includes('allow-scripts')).toBe(scripts)
+  })
+
+  it.each([
+    ['a screen', 'pages/goods_details/goods_details?id=5', ['pages/goods_details/goods_details'], { id: '5' }],
+    ['a tab page', 'pages/shop_cart/shop_cart', ['pages/shop_cart/shop_cart'], {}],
+  ])('should open %s of the app as its screen when the address is one on our origin', async (_case, path, routes, query) => {
+    await openWebview(`${location.origin}${import.meta.env.BASE_URL}${path}`)
+    expect(app!.routes()).toEqual(routes)
+    expect(stackEntries().at(-1)!.options).toEqual(query)
+    expect(document.querySelector('iframe')).toBeNull()
   })
 
   it.each([

@@ -1,0 +1,35 @@
+/**
+ * How the web view shows an address. A page of another site is framed with scripts but without
+ * same-origin rights, so that nothing it runs (nor a page it redirects to on our origin) can reach the
+ * app's storage or the app itself. A page of the app's own origin is opened as the app's screen when it
+ * is one, and framed without scripts otherwise.
+ */
+import { classifyLink, isSafeWebUrl, WEBVIEW_PAGE } from '@/utils/safe-link'
+
+export type WebviewTarget =
+  | { kind: 'none' }
+  | { kind: 'refused' }
+  /** A screen of the app: path with a leading "/" and its query. */
+  | { kind: 'screen'; url: string; isTab: boolean }
+  | { kind: 'frame'; url: string; sandbox: string }
+
+/** Scripts run, but in an origin of their own: no access to the app's storage, no moving the app. */
+export const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+/** Our own origin's pages are shown, not run. */
+export const OWN_ORIGIN_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox'
+
+export function webviewTarget(target: unknown, own: { origin: string; base: string }): WebviewTarget {
+  if (target === undefined || target === null || target === '') return { kind: 'none' }
+  if (!isSafeWebUrl(target)) return { kind: 'refused' }
+  const url = new URL(target)
+  if (url.origin !== own.origin) return { kind: 'frame', url: target, sandbox: FOREIGN_SANDBOX }
+  const base = own.base.endsWith('/') ? own.base : own.base + '/'
+  if (url.pathname.startsWith(base)) {
+    const link = classifyLink(url.pathname.slice(base.length) + url.search)
+    // The web view itself is not reopened: an address pointing at it again would never end.
+    if (link?.kind === 'page' && link.path !== WEBVIEW_PAGE) {
+      return { kind: 'screen', url: link.query ? `${link.path}?${link.query}` : link.path, isTab: link.isTab }
+    }
+  }
+  return { kind: 'frame', url: target, sandbox: OWN_ORIGIN_SANDBOX }
+}
