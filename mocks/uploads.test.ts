@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from './node'
 import { resetStandIn } from './controls'
 import { issueToken } from './session'
-import { uploadFile } from '@/utils/tools'
+import { uploadFile } from '@/api/client'
 import { useAppStore } from '@/store'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

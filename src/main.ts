@@ -8,9 +8,11 @@ import { installRouter } from './router'
 import { launch, setupStack, startupUrl } from './platform/stack'
 import { startApp } from './platform/app'
 import { installGlobals } from './app/globals'
+import { wireServices } from './app/wiring'
 import RouterLink from './components/router-link/router-link.vue'
 import PagedList from './components/paged-list/paged-list.vue'
 
+wireServices()
 const app = createApp(App)
 app.use(createStore())
 app.mixin(globalMixin)

@@ -8,6 +8,7 @@ import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { globalMixin } from '@/app/globalMixin'
 import { installGlobals } from '@/app/globals'
+import { wireServices } from '@/app/wiring'
 import RouterLink from '@/components/router-link/router-link.vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import { installRouter } from '@/router'
@@ -49,6 +50,7 @@ export async function mountApp(path: string, options: MountOptions = {}): Promis
   const pinia = createPinia()
   setActivePinia(pinia)
   installRouter()
+  wireServices()
   setupStack({ history: 'memory' })
   const host = document.createElement('div')
   host.id = 'app'

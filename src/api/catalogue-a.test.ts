@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { get, post } from '@/utils/request'
+import { get, post } from '@/api/client'
 import * as appApi from './appApi'
 import * as userApi from './userApi'
 import * as goodsApi from './goodsApi'
@@ -10,7 +10,7 @@ import { goodsApiEndpoints } from './endpoints/goodsApi'
 import { marketingApiEndpoints } from './endpoints/marketingApi'
 import type { EndpointTable } from './endpoints/types'
 
-vi.mock('@/utils/request', () => ({
+vi.mock('@/api/client', () => ({
   get: vi.fn(async () => ({ code: 1, data: null })),
   post: vi.fn(async () => ({ code: 1, data: null })),
 }))

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/request', () => ({
+vi.mock('@/api/client', () => ({
   get: vi.fn(async () => ({ code: 1, data: null })),
   post: vi.fn(async () => ({ code: 1, data: null })),
 }))
 
-import { get, post } from '@/utils/request'
+import { get, post } from '@/api/client'
 import * as orderApi from './orderApi'
 import * as shopApi from './shopApi'
 import * as communityApi from './communityApi'

@@ -2,7 +2,7 @@
  * How a service function reaches its endpoint. Every module keeps its methods and paths in one
  * endpoint table (src/api/endpoints/<module>.ts), from which the stand-in service builds its routes.
  */
-import { get, post } from '@/utils/request'
+import { get, post } from './client'
 import type { replyEnvelope } from './envelope'
 import type { Endpoint } from './endpoints/types'
 

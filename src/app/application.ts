@@ -4,6 +4,7 @@ import { lockPortrait } from '@/platform/orientation'
 import { navigateTo } from '@/platform/stack'
 import { onTabBarMidButtonTap } from '@/platform/tabbar'
 import { getConfig } from '@/api/appApi'
+import { endedSession } from '@/api/client'
 import { bindSuperior } from '@/api/userApi'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
@@ -46,15 +47,26 @@ export function launchSteps(): void {
   })
 }
 
+/**
+ * Codes sent, or answered by a logged-in session, in this run. The launch options come back with every
+ * return to the foreground; the service refuses a second binding with a message the user would see each time.
+ */
+const boundCodes = new Set<string>()
+
 export async function bindInvitation(options: Partial<AppOptions> | undefined): Promise<void> {
   if (!options?.query) return
   const code = inviteCodeOf(options)
-  if (!code) return
+  if (!code || boundCodes.has(code)) return
+  boundCodes.add(code)
   try {
     const res = await bindSuperior({ code })
-    if (res.code === -1) cache.set(cacheKeys.INVITE_CODE, code)
+    if (res.code !== -1) return
+    // Not logged in: the code waits for the login, and the next foreground may send it again.
+    boundCodes.delete(code)
+    if (endedSession(res)) cache.set(cacheKeys.INVITE_CODE, code)
   } catch {
-    /* the request client has shown its message */
+    /* the request client has shown its message; the next foreground tries again */
+    boundCodes.delete(code)
   }
 }
 

@@ -1,6 +1,6 @@
 /** What every screen gets on `this` and in its template, beside the global mixin. */
 import type { App } from 'vue'
-import { toast } from '@/utils/tools'
+import { toast } from './feedback'
 import { cache } from '@/utils/cache'
 
 export function installGlobals(app: App): void {

@@ -27,15 +27,31 @@ export interface TransportResponse {
   data: unknown
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/**
+ * One exchange: the request and the reading of its whole body run under the same time-out, so a reply
+ * that stalls after its headers fails like one that never starts.
+ */
+async function exchange(url: string, init: RequestInit, timeout: number): Promise<{ status: number; text: string }> {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+      reject(new Error('timed out'))
+    }, timeout)
+  })
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    // Racing the timer as well as aborting: a body reader that ignores the signal must not keep the caller waiting.
+    return await Promise.race([
+      (async () => {
+        const res = await fetch(url, { ...init, signal: controller.signal })
+        const text = await res.text()
+        return { status: res.status, text }
+      })(),
+      expired,
+    ])
   } catch (err) {
     if (timedOut) throw new TransportError('timeout', `request timed out after ${timeout} ms`)
     throw new TransportError('network', err instanceof Error ? err.message : String(err))
@@ -53,22 +69,18 @@ function parseBody(text: string): unknown {
   }
 }
 
+function checkStatus(status: number): void {
+  if (status < 200 || status >= 300) throw new TransportError('status', `HTTP ${status}`, status)
+}
+
 export async function request(req: TransportRequest): Promise<TransportResponse> {
   const init: RequestInit = { method: req.method, headers: req.headers ?? {} }
   if (req.method !== 'GET' && req.data !== undefined) {
     init.body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
   }
-  const res = await send(req.url, init, req.timeout ?? 60000)
-  let text: string
-  try {
-    text = await res.text()
-  } catch (err) {
-    throw new TransportError('network', err instanceof Error ? err.message : String(err))
-  }
-  if (res.status < 200 || res.status >= 300) {
-    throw new TransportError('status', `HTTP ${res.status}`, res.status)
-  }
-  return { status: res.status, data: parseBody(text) }
+  const { status, text } = await exchange(req.url, init, req.timeout ?? 60000)
+  checkStatus(status)
+  return { status, data: parseBody(text) }
 }
 
 export interface UploadRequest {
@@ -107,10 +119,7 @@ export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
   // The browser sets the multipart boundary itself; never pass a content-type here.
   const headers = { ...(req.headers ?? {}) }
   delete headers['content-type']
-  const res = await send(req.url, { method: 'POST', body: form, headers }, req.timeout ?? 60000)
-  const text = await res.text().catch(() => '')
-  if (res.status < 200 || res.status >= 300) {
-    throw new TransportError('status', `HTTP ${res.status}`, res.status)
-  }
-  return { status: res.status, text }
+  const { status, text } = await exchange(req.url, { method: 'POST', body: form, headers }, req.timeout ?? 60000)
+  checkStatus(status)
+  return { status, text }
 }

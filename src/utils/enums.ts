@@ -85,17 +85,17 @@ export const invoiceType = Object.freeze({
 } as const)
 
 type ValueOf<T> = T[keyof T]
-export type loadingTypeValue = ValueOf<typeof loadingType>
-export type payWayValue = ValueOf<typeof payWay>
-export type orderTypeValue = ValueOf<typeof orderType>
-export type afterSaleTypeValue = ValueOf<typeof afterSaleType>
-export type refundOptTypeValue = ValueOf<typeof refundOptType>
+export type LoadingTypeValue = ValueOf<typeof loadingType>
+export type PayWayValue = ValueOf<typeof payWay>
+export type OrderTypeValue = ValueOf<typeof orderType>
+export type AfterSaleTypeValue = ValueOf<typeof afterSaleType>
+export type RefundOptTypeValue = ValueOf<typeof refundOptType>
 export type SMSTypeValue = ValueOf<typeof SMSType>
-export type distributionOrderValue = ValueOf<typeof distributionOrder>
-export type sortTypeValue = ValueOf<typeof sortType>
-export type groupTypeValue = ValueOf<typeof groupType>
-export type bargainTypeValue = ValueOf<typeof bargainType>
-export type invoiceTypeValue = ValueOf<typeof invoiceType>
+export type DistributionOrderValue = ValueOf<typeof distributionOrder>
+export type SortTypeValue = ValueOf<typeof sortType>
+export type GroupTypeValue = ValueOf<typeof groupType>
+export type BargainTypeValue = ValueOf<typeof bargainType>
+export type InvoiceTypeValue = ValueOf<typeof invoiceType>
 
 /** Tab titles keyed by member, for the screens whose tabs are these enumerations. */
 export const orderTypeTitles: Readonly<Record<keyof typeof orderType, string>> = Object.freeze({

@@ -1,11 +1,17 @@
 /**
  * The one link guard for addresses that come from outside (advertisements, server menus, the web-view
  * query, download addresses, the return path after login, share and scan links): a registered page of our
- * own, or an http(s) address. Everything else is refused, and the caller does not navigate.
+ * own, or an http(s) address. Everything else is refused, and the caller does not navigate. Which pages
+ * exist is the app's to say: it builds its guard with `createLinkGuard` and its page table.
  */
-import { isRegisteredPath, isTabPage } from '@/router/registry'
 
-export const WEBVIEW_PAGE = '/pages/webview/webview'
+/** What the guard needs to know of the app's pages; paths with a leading "/". */
+export interface PageTable {
+  isRegisteredPath(path: string): boolean
+  isTabPage(path: string): boolean
+  /** The web view, whose links must carry an address it may show. */
+  webviewPath: string
+}
 
 export type SafeLink =
   | { kind: 'page'; /** with a leading "/" */ path: string; /** without the "?" */ query: string; isTab: boolean }
@@ -39,15 +45,15 @@ export function isSafeWebUrl(url: unknown): url is string {
   return parsed.hostname !== ''
 }
 
-function classifyPage(text: string): SafeLink | null {
+function classifyPage(text: string, pages: PageTable): SafeLink | null {
   const q = text.indexOf('?')
   const rawPath = q === -1 ? text : text.slice(0, q)
   const query = q === -1 ? '' : text.slice(q + 1)
   if (rawPath.startsWith('//') || !PAGE_PATH.test(rawPath)) return null
   const path = rawPath.startsWith('/') ? rawPath : '/' + rawPath
-  if (!isRegisteredPath(path)) return null
+  if (!pages.isRegisteredPath(path)) return null
   // A link into our web view must carry an address the web view may show.
-  if (path === WEBVIEW_PAGE) {
+  if (path === pages.webviewPath) {
     let target: string | null
     try {
       target = new URLSearchParams(query).get('url')
@@ -56,19 +62,26 @@ function classifyPage(text: string): SafeLink | null {
     }
     if (!isSafeWebUrl(target)) return null
   }
-  return { kind: 'page', path, query, isTab: isTabPage(path) }
+  return { kind: 'page', path, query, isTab: pages.isTabPage(path) }
 }
 
-/** What a link from outside may open, or null when it must be refused. */
-export function classifyLink(target: unknown): SafeLink | null {
-  if (typeof target !== 'string' || target === '' || hasUnsafeChars(target)) return null
-  if (/^https?:/i.test(target)) return isSafeWebUrl(target) ? { kind: 'web', url: target } : null
-  return classifyPage(target)
+export interface LinkGuard {
+  /** What a link from outside may open, or null when it must be refused. */
+  classifyLink(target: unknown): SafeLink | null
+  /** A stored return path, with its query, when it names a registered screen; otherwise null. */
+  safeReturnPath(text: unknown): string | null
 }
 
-/** A stored return path, with its query, when it names a registered screen; otherwise null. */
-export function safeReturnPath(text: unknown): string | null {
-  const link = classifyLink(text)
-  if (!link || link.kind !== 'page') return null
-  return link.query ? `${link.path}?${link.query}` : link.path
+export function createLinkGuard(pages: PageTable): LinkGuard {
+  function classifyLink(target: unknown): SafeLink | null {
+    if (typeof target !== 'string' || target === '' || hasUnsafeChars(target)) return null
+    if (/^https?:/i.test(target)) return isSafeWebUrl(target) ? { kind: 'web', url: target } : null
+    return classifyPage(target, pages)
+  }
+  function safeReturnPath(text: unknown): string | null {
+    const link = classifyLink(text)
+    if (!link || link.kind !== 'page') return null
+    return link.query ? `${link.path}?${link.query}` : link.path
+  }
+  return { classifyLink, safeReturnPath }
 }

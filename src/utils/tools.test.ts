@@ -1,29 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const platform = vi.hoisted(() => ({
-  TOAST_DURATION: 1500,
-  showToast: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
   getCurrentPages: vi.fn((): unknown[] => []),
   setClipboardData: vi.fn(() => Promise.resolve()),
-  setTabBarStyle: vi.fn(),
-  setTabBarItem: vi.fn(),
-  uploadFile: vi.fn(),
-}))
-const store = vi.hoisted(() => ({
-  token: null as string | null,
-  appConfig: {} as Record<string, any>,
 }))
 
 vi.mock('@/platform', async () => ({
   ...platform,
   isWeixinBrowser: (await vi.importActual<typeof import('@/platform/share')>('@/platform/share')).isWeixinBrowser,
 }))
-vi.mock('@/store', () => ({ useAppStore: () => store }))
 
-import { clientConfig } from '@/config'
 import {
   arraySlice,
   copy,
@@ -32,49 +18,22 @@ import {
   getDistance,
   getRect,
   isWeixinClient,
-  menuJump,
   paramsToStr,
-  setTabbar,
   strToParams,
   timeFormat,
   timeFormatChat,
-  toast,
   trottle,
-  uploadFile,
 } from './tools'
 
 beforeEach(() => {
   vi.clearAllMocks()
   platform.getCurrentPages.mockReturnValue([])
-  store.token = null
-  store.appConfig = {}
 })
 
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
-})
-
-describe('toast', () => {
-  it('should show the title as text only, or with the success mark when asked', () => {
-    toast({ title: '已保存' })
-    toast({ title: '成功', icon: 'success' })
-    expect(platform.showToast).toHaveBeenNthCalledWith(1, { title: '已保存', icon: 'none' })
-    expect(platform.showToast).toHaveBeenNthCalledWith(2, { title: '成功', icon: 'success' })
-  })
-
-  it('should make the follow-up move only after the toast has been shown', () => {
-    vi.useFakeTimers()
-    toast({ title: '提交成功' }, { tab: 3, url: 1 })
-    toast({ title: '去看看' }, { tab: 2, url: '/pages/goods_details/goods_details?id=5' })
-    vi.advanceTimersByTime(1499)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
-    expect(platform.navigateTo).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
-    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/goods_details/goods_details?id=5')
-  })
 })
 
 describe('query texts', () => {
@@ -95,9 +54,11 @@ describe('query texts', () => {
 
   it.each([
     ['id=5&invite_code=A1', { id: '5', invite_code: 'A1' }],
-    ['a=b=c&d==', { a: 'b=c', d: '=' }],
+    // The value ends at a second "=".
+    ['a=b=c&d==', { a: 'b', d: '' }],
     ['flag&x=', { flag: undefined, x: '' }],
-    ['?q=%E7%81%AB%E9%94%85&&bad=%E0%A4%A', { q: '火锅', bad: '%E0%A4%A' }],
+    // Nothing is decoded: a caller decodes once, before splitting.
+    ['?q=%E7%81%AB%E9%94%85&&code=A%2541', { q: '%E7%81%AB%E9%94%85', code: 'A%2541' }],
     ['', {}],
   ])('should read %s as %j', (text, expected) => {
     expect(strToParams(text)).toEqual(expected)
@@ -258,42 +219,6 @@ describe('getDistance', () => {
   })
 })
 
-describe('menuJump', () => {
-  it('should switch to a tab page and open any other registered page on top', async () => {
-    await expect(menuJump({ name: '购物车', link: '/pages/shop_cart/shop_cart', params: { a: 1 } })).resolves.toBe(true)
-    expect(platform.switchTab).toHaveBeenCalledWith('/pages/shop_cart/shop_cart')
-
-    await menuJump({ name: '钱包', link: 'bundle/pages/user_order/user_order?type=pay' })
-    expect(platform.navigateTo).toHaveBeenLastCalledWith('/bundle/pages/user_order/user_order?type=pay')
-
-    await menuJump({ name: '详情', link: '/pages/goods_details/goods_details', params: { id: 5 } })
-    expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/goods_details/goods_details', query: { id: 5 } })
-    expect(platform.switchTab).toHaveBeenCalledTimes(1)
-  })
-
-  it('should open an http(s) address in the web view', async () => {
-    await menuJump({ name: '活动', link: 'https://example.com/act?x=1&y=中' })
-    expect(platform.navigateTo).toHaveBeenCalledWith({
-      url: '/pages/webview/webview',
-      query: { url: 'https://example.com/act?x=1&y=中' },
-    })
-  })
-
-  it.each([
-    [{ link: 'javascript:alert(document.cookie)' }],
-    [{ link: '//evil.example' }],
-    [{ link: '/pages/nowhere/nowhere' }],
-    [{ link: 'data:text/html,x' }],
-    [{ name: '无链接' }],
-    [null],
-  ])('should refuse %j without navigating', async (item) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(menuJump(item)).resolves.toBe(false)
-    expect(platform.navigateTo).not.toHaveBeenCalled()
-    expect(platform.switchTab).not.toHaveBeenCalled()
-  })
-})
-
 describe('isWeixinClient', () => {
   it.each([
     ['Mozilla/5.0 (iPhone) AppleWebKit Mobile/15E148 MicroMessenger/8.0.40 NetType/WIFI', true],
@@ -302,81 +227,6 @@ describe('isWeixinClient', () => {
   ])('should tell from %s whether this is WeChat (%s)', (ua, expected) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
     expect(isWeixinClient()).toBe(expected)
-  })
-})
-
-describe('setTabbar', () => {
-  it('should colour the bar and set texts at once and icons once they have arrived', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    class FakeImage {
-      onload: (() => void) | null = null
-      onerror: (() => void) | null = null
-      set src(value: string) {
-        setTimeout(() => (value.includes('broken') ? this.onerror?.() : this.onload?.()), 0)
-      }
-    }
-    vi.stubGlobal('Image', FakeImage)
-    store.appConfig = {
-      navigation_setting: { st_color: '#ff0000', ust_color: '#999999' },
-      navigation_menu: [
-        { name: '首页', selected_icon: 'https://cdn.example/h1.png', un_selected_icon: 'https://cdn.example/h0.png' },
-        { name: '逛逛', selected_icon: 'https://cdn.example/broken.png', un_selected_icon: 'https://cdn.example/g0.png' },
-      ],
-    }
-    setTabbar()
-    expect(platform.setTabBarStyle).toHaveBeenCalledWith({ color: '#999999', selectedColor: '#ff0000' })
-    expect(platform.setTabBarItem.mock.calls).toEqual([[{ index: 0, text: '首页' }], [{ index: 1, text: '逛逛' }]])
-    await new Promise((r) => setTimeout(r, 5))
-    expect(platform.setTabBarItem).toHaveBeenCalledWith({ index: 0, iconPath: 'https://cdn.example/h0.png' })
-    expect(platform.setTabBarItem).toHaveBeenCalledWith({ index: 0, selectedIconPath: 'https://cdn.example/h1.png' })
-    expect(platform.setTabBarItem).toHaveBeenCalledWith({ index: 1, iconPath: 'https://cdn.example/g0.png' })
-    expect(platform.setTabBarItem).not.toHaveBeenCalledWith(expect.objectContaining({ index: 1, selectedIconPath: expect.anything() }))
-    expect(warn).toHaveBeenCalled()
-  })
-
-  it('should do nothing harmful when the configuration has no tab settings', () => {
-    setTabbar()
-    expect(platform.setTabBarStyle).toHaveBeenCalledWith({})
-    expect(platform.setTabBarItem).not.toHaveBeenCalled()
-  })
-})
-
-describe('uploadFile', () => {
-  const reply = (body: unknown): { status: number; text: string } => ({ status: 200, text: JSON.stringify(body) })
-
-  it('should post the file as part "file" with the token and resolve with the data on code 1', async () => {
-    store.token = 'secret-token'
-    const data = { uri: 'https://cdn.example/u/1.png', base_uri: 'u/1.png' }
-    platform.uploadFile.mockResolvedValueOnce(reply({ code: 1, msg: '', data }))
-    await expect(uploadFile('blob:local/1')).resolves.toEqual(data)
-    expect(platform.uploadFile).toHaveBeenCalledWith({
-      url: clientConfig.baseURL + '/api/file/formimage',
-      file: 'blob:local/1',
-      name: 'file',
-      headers: { token: 'secret-token' },
-    })
-  })
-
-  it('should send no token header when no token is held', async () => {
-    platform.uploadFile.mockResolvedValueOnce(reply({ code: 1, data: { uri: 'a', base_uri: 'b' } }))
-    await uploadFile('blob:local/2')
-    expect(platform.uploadFile.mock.calls[0][0].headers).toEqual({})
-  })
-
-  it.each([
-    ['a refusal', () => Promise.resolve(reply({ code: 0, msg: '文件过大', data: [] }))],
-    ['a body that is not JSON', () => Promise.resolve({ status: 200, text: '<html>502</html>' })],
-    ['a transport failure', () => Promise.reject(new Error('network down'))],
-  ])('should reject without a value and never log the token on %s', async (_label, answer) => {
-    store.token = 'secret-token'
-    const logged: unknown[] = []
-    for (const level of ['warn', 'error', 'log', 'info'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args))
-    }
-    platform.uploadFile.mockImplementationOnce(answer)
-    await expect(uploadFile('blob:local/3')).rejects.toBeUndefined()
-    expect(JSON.stringify(logged.map(String))).not.toContain('secret-token')
-    expect(platform.showToast).not.toHaveBeenCalled()
   })
 })
 

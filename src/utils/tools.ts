@@ -1,49 +1,12 @@
-/** Small helpers shared by the screens of every part of the client. */
-import {
-  TOAST_DURATION,
-  isWeixinBrowser,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  setClipboardData,
-  setTabBarItem,
-  setTabBarStyle,
-  showToast,
-  switchTab,
-  uploadFile as platformUpload,
-} from '@/platform'
-import type { PageInstance, Query } from '@/platform/types'
-import { clientConfig } from '@/config'
-import type { replyEnvelope, uploadReply } from '@/api/envelope'
-import { useAppStore } from '@/store'
-import { WEBVIEW_PAGE, classifyLink } from '@/utils/safe-link'
+/**
+ * Small helpers shared by the screens of every part of the client. They know nothing of the app: the
+ * toast with a follow-up, menu targets, the tab bar and the upload live in src/app and src/api.
+ */
+import { isWeixinBrowser, getCurrentPages, setClipboardData } from '@/platform'
+import type { PageInstance } from '@/platform/types'
 
 /** Client-kind code of this app, sent as `client`. */
 export const client = 3
-
-// ---------------------------------------------------------------- toast
-
-export interface ToastRequest {
-  title: string
-  icon?: 'success'
-}
-
-/** {tab: 3, url: 1} goes back one screen; {tab: 2, url} opens that screen on top. */
-export type ToastFollowUp = { tab: 3; url: 1 } | { tab: 2; url: string }
-
-function logMoveFailure(err: unknown): void {
-  console.warn('navigation after toast failed', err instanceof Error ? err.message : err)
-}
-
-/** Shows a short message; a follow-up move is made once the message has been on screen. */
-export function toast(req: ToastRequest, followUp?: ToastFollowUp): void {
-  showToast(req.icon === 'success' ? { title: req.title, icon: 'success' } : { title: req.title, icon: 'none' })
-  if (!followUp) return
-  setTimeout(() => {
-    if (followUp.tab === 3) navigateBack({ delta: 1 }).catch(logMoveFailure)
-    else if (followUp.tab === 2) navigateTo(followUp.url).catch(logMoveFailure)
-  }, TOAST_DURATION)
-}
 
 // ---------------------------------------------------------------- query texts
 
@@ -61,26 +24,17 @@ export function paramsToStr(params: Record<string, unknown> | null | undefined):
   return pairs.length ? '?' + pairs.join('&') : ''
 }
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /**
- * "a=1&b=x=y" → {a: "1", b: "x=y"}: the value is everything after the first "=", decoded;
- * a piece without "=" gives its key with no value.
+ * "a=1&b=x" → {a: "1", b: "x"}: each piece is split at "=", the first part the key and the second the
+ * value, anything after a second "=" dropped; a piece without "=" gives its key with no value. Nothing is
+ * decoded here: a caller that holds encoded text decodes it once, before.
  */
 export function strToParams(text: string): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {}
   const body = (text ?? '').startsWith('?') ? text.slice(1) : (text ?? '')
   for (const piece of body.split('&')) {
     if (!piece) continue
-    const eq = piece.indexOf('=')
-    const key = decode(eq === -1 ? piece : piece.slice(0, eq))
-    const value = eq === -1 ? undefined : decode(piece.slice(eq + 1))
+    const [key, value] = piece.split('=')
     // defineProperty keeps a key such as "__proto__" an ordinary field.
     Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true })
   }
@@ -230,116 +184,11 @@ export function getDistance(lat1: Coordinate, lng1: Coordinate, lat2: Coordinate
   return Math.floor(tenThousandths / 10) + 'm'
 }
 
-// ---------------------------------------------------------------- server menus
-
-/**
- * A service-configured menu item: `name` and `image` are drawn by the screen; `link` is the target
- * (a page path of ours or an http(s) address) and `params` an optional query for a page.
- */
-export interface MenuItem {
-  name?: string
-  image?: string
-  link?: string
-  params?: Query
-  [key: string]: unknown
-}
-
-/**
- * Opens a menu item's target: a tab page by switching tabs, another page on top, an http(s) address in
- * the web view. Any other target is refused without navigating; resolves whether a move was made.
- */
-export async function menuJump(item: MenuItem | null | undefined): Promise<boolean> {
-  const link = classifyLink(item?.link)
-  if (!link) {
-    console.warn('menu target refused')
-    return false
-  }
-  try {
-    if (link.kind === 'web') {
-      await navigateTo({ url: WEBVIEW_PAGE, query: { url: link.url } })
-    } else if (link.isTab) {
-      await switchTab(link.path)
-    } else {
-      const params = item?.params && typeof item.params === 'object' && !Array.isArray(item.params) ? item.params : {}
-      const url = link.query ? `${link.path}?${link.query}` : link.path
-      await navigateTo(Object.keys(params).length ? { url, query: params } : url)
-    }
-    return true
-  } catch (err) {
-    console.warn('menu navigation failed', err instanceof Error ? err.message : err)
-    return false
-  }
-}
-
 // ---------------------------------------------------------------- environment
 
 /** True only inside WeChat's built-in browser. */
 export function isWeixinClient(): boolean {
   return isWeixinBrowser()
-}
-
-function whenLoaded(src: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(src)
-    img.onerror = () => reject(new Error(`tab icon did not load: ${src}`))
-    img.src = src
-  })
-}
-
-/** Restyles the tab bar from the service configuration; an icon is set once it has arrived. */
-export function setTabbar(): void {
-  const config = useAppStore().appConfig
-  const colours = config?.navigation_setting ?? {}
-  setTabBarStyle({
-    ...(colours.ust_color ? { color: colours.ust_color } : {}),
-    ...(colours.st_color ? { selectedColor: colours.st_color } : {}),
-  })
-  const fail = (err: unknown): void => console.warn('tab bar item not set', err instanceof Error ? err.message : err)
-  ;(config?.navigation_menu ?? []).forEach((entry, index) => {
-    if (entry.un_selected_icon) {
-      whenLoaded(entry.un_selected_icon)
-        .then((iconPath) => setTabBarItem({ index, iconPath }))
-        .catch(fail)
-    }
-    if (entry.selected_icon) {
-      whenLoaded(entry.selected_icon)
-        .then((selectedIconPath) => setTabBarItem({ index, selectedIconPath }))
-        .catch(fail)
-    }
-    try {
-      setTabBarItem({ index, text: entry.name })
-    } catch (err) {
-      fail(err)
-    }
-  })
-}
-
-// ---------------------------------------------------------------- upload
-
-export const UPLOAD_PATH = '/api/file/formimage'
-
-/** Uploads one image; resolves with the reply's data on code 1, otherwise rejects without a value. */
-export async function uploadFile(path: string | Blob): Promise<uploadReply> {
-  const token = useAppStore().token
-  const headers: Record<string, string> = token ? { token } : {}
-  let text: string
-  try {
-    const res = await platformUpload({ url: clientConfig.baseURL + UPLOAD_PATH, file: path, name: 'file', headers })
-    text = res.text
-  } catch (err) {
-    console.warn('image upload failed', err instanceof Error ? err.message : err)
-    return Promise.reject()
-  }
-  let reply: replyEnvelope<uploadReply>
-  try {
-    reply = JSON.parse(text) as replyEnvelope<uploadReply>
-  } catch {
-    console.warn('image upload answered with a body that is not JSON')
-    return Promise.reject()
-  }
-  if (reply && Number(reply.code) === 1) return reply.data
-  return Promise.reject()
 }
 
 // ---------------------------------------------------------------- time texts

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
 const jumps: unknown[] = []
-vi.mock('@/utils/tools', () => ({
+vi.mock('@/app/menu', () => ({
   menuJump: vi.fn(async (item: unknown) => {
     jumps.push(item)
     return true

@@ -6,7 +6,8 @@
  */
 import DOMPurify from 'dompurify'
 import { clientConfig } from '@/config'
-import { classifyLink, isSafeWebUrl } from '@/utils/safe-link'
+import { classifyLink } from '@/app/links'
+import { isSafeWebUrl } from '@/utils/safe-link'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'blockquote', 'pre', 'code',

@@ -4,7 +4,9 @@
  * app's storage or the app itself. A page of the app's own origin is opened as the app's screen when it
  * is one, and framed without scripts otherwise.
  */
-import { classifyLink, isSafeWebUrl, WEBVIEW_PAGE } from '@/utils/safe-link'
+import { classifyLink } from '@/app/links'
+import { WEBVIEW_PATH } from '@/router/paths'
+import { isSafeWebUrl } from '@/utils/safe-link'
 
 export type WebviewTarget =
   | { kind: 'none' }
@@ -27,7 +29,7 @@ export function webviewTarget(target: unknown, own: { origin: string; base: stri
   if (url.pathname.startsWith(base)) {
     const link = classifyLink(url.pathname.slice(base.length) + url.search)
     // The web view itself is not reopened: an address pointing at it again would never end.
-    if (link?.kind === 'page' && link.path !== WEBVIEW_PAGE) {
+    if (link?.kind === 'page' && link.path !== WEBVIEW_PATH) {
       return { kind: 'screen', url: link.query ? `${link.path}?${link.query}` : link.path, isTab: link.isTab }
     }
   }

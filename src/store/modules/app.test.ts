@@ -101,6 +101,22 @@ describe('actions', () => {
     expect(s.userInfo).toBe(before)
   })
 
+  it('should ignore a user record fetched with another token than the one now held', async () => {
+    const s = useAppStore()
+    const other = db.users[1]
+    s.token = sessionFor(other.mobile)
+    const pending = s.getUser()
+    // The user logs out, or another logs in, while the record is on its way.
+    s.logout()
+    await pending
+    expect(s.userInfo.sn).toBe('')
+    s.token = sessionFor()
+    const again = s.getUser()
+    s.token = sessionFor(other.mobile)
+    await again
+    expect(s.userInfo.sn).toBe('')
+  })
+
   it.each([
     ['iPhone; CPU iPhone OS 17_0 like Mac OS X', 20, 64],
     ['Linux; Android 14; Pixel 8', 24, 72],

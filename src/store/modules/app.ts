@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import type { appConfig } from '@/api/types/app'
 import type { userInfo } from '@/api/types/user'
+import { configureClient } from '@/api/client'
 import { getUser as apiGetUser } from '@/api/userApi'
 import { getCartNum as apiGetCartNum } from '@/api/goodsApi'
 import { cache, cacheKeys } from '@/utils/cache'
@@ -13,14 +14,14 @@ import { shareToWeixin } from '@/platform/share'
 import { clientConfig } from '@/config'
 
 export const TOKEN_LIFETIME = 5097600
-export const DEFAULT_CITY = { id: 360100, name: '南昌' } as const
+const DEFAULT_CITY = { id: 360100, name: '南昌' } as const
 const CART_TAB_INDEX = 2
 
-export function emptyConfig(): appConfig {
+function emptyConfig(): appConfig {
   return { center_setting: {}, index_setting: {}, navigation_menu: [], navigation_setting: {}, share: {} }
 }
 
-export function emptyUser(): userInfo {
+function emptyUser(): userInfo {
   return { user_money: 0, user_integral: 0, coupon: 0, sn: '' }
 }
 
@@ -106,8 +107,11 @@ export const useAppStore = defineStore('app', () => {
 
   // actions
   async function getUser(): Promise<void> {
+    const sentWith = token.value
     try {
       const res = await apiGetUser()
+      // A record fetched with another token than the one now held belongs to another session.
+      if (token.value !== sentWith) return
       if (res.code === 1 && res.data) setUserInfo(res.data)
     } catch {
       /* the request client has shown its message; the record stays */
@@ -188,3 +192,6 @@ export const useAppStore = defineStore('app', () => {
     communityShare,
   }
 })
+
+// The request client sends the token of the store in use, read as each request leaves.
+configureClient({ getToken: () => useAppStore().token })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { classifyLink, isSafeWebUrl, safeReturnPath } from './safe-link'
+import { isSafeWebUrl } from '@/utils/safe-link'
+import { classifyLink, safeReturnPath } from './links'
 
 describe('classifyLink', () => {
   it.each([

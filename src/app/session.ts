@@ -1,18 +1,18 @@
-/** Opening the login screen (at most once at a time), and what every successful login does. */
+/** The login flow: opening the login screen (at most once at a time), and what every successful login does. */
 import { getCurrentPages, hideLoading, navigateBack, redirectTo, showToast, switchTab } from '@/platform'
-import { afterEach, navigateTo, topEntry } from '@/platform/stack'
+import { afterEach, navigateTo, settled, topEntry } from '@/platform/stack'
 import { clientConfig } from '@/config'
-import { ENTRY_PAGE, isTabPage } from '@/router/registry'
-import { HOME_TAB } from '@/router/routes'
+import { isTabPage } from '@/router/registry'
+import { ENTRY_PATH, HOME_PATH, LOGIN_PATH } from '@/router/paths'
 import { bindSuperior } from '@/api/userApi'
 import type { LoginRecord } from '@/api/types/app'
 import type { replyEnvelope } from '@/api/envelope'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
-import { safeReturnPath } from '@/utils/safe-link'
-import { menuJump } from '@/utils/tools'
+import { safeReturnPath } from './links'
 
-export const LOGIN_ROUTE = 'pages/login/login'
+const LOGIN_ROUTE = LOGIN_PATH.slice(1)
+const ENTRY_ROUTE = ENTRY_PATH.slice(1)
 export const REGISTER_ROUTE = 'pages/register/register'
 export const FORGET_PWD_ROUTE = 'pages/forget_pwd/forget_pwd'
 /** The screens a login passes through; leaving after a login leaves all of them. */
@@ -20,32 +20,38 @@ const ACCOUNT_ROUTES: readonly string[] = [LOGIN_ROUTE, REGISTER_ROUTE, FORGET_P
 
 let pending = false
 
-export function toLogin(): void {
-  const top = topEntry()
-  if (top?.route === LOGIN_ROUTE || pending) return
-  pending = true
-  const open = (): void => {
-    if (topEntry()?.route === LOGIN_ROUTE) {
+function openLogin(): void {
+  if (topEntry()?.route === LOGIN_ROUTE) {
+    pending = false
+    return
+  }
+  navigateTo(LOGIN_PATH)
+    .catch((err) => console.warn('login screen did not open', err))
+    .finally(() => {
       pending = false
-      return
-    }
-    navigateTo('/' + LOGIN_ROUTE)
-      .catch((err) => console.warn('login screen did not open', err))
-      .finally(() => {
-        pending = false
-      })
-  }
-  // The entry screen moves on to the home tab by itself; open the login screen after that.
-  if (!top || top.route === ENTRY_PAGE) {
-    const stop = afterEach((t) => {
-      if (t && t.route !== ENTRY_PAGE) {
-        stop()
-        open()
-      }
     })
-  } else {
-    open()
-  }
+}
+
+/** Opens the login screen, unless it is on top or a move to it is already on its way. */
+export function toLogin(): void {
+  if (pending) return
+  pending = true
+  // Moves already queued are made first (a guard's own move to the login screen among them), so the
+  // decision is taken on the stack as those moves leave it.
+  void settled().then(() => {
+    const top = topEntry()
+    // The entry screen moves on to the home tab by itself; open the login screen after that.
+    if (!top || top.route === ENTRY_ROUTE) {
+      const stop = afterEach((t) => {
+        if (t && t.route !== ENTRY_ROUTE) {
+          stop()
+          openLogin()
+        }
+      })
+    } else {
+      openLogin()
+    }
+  })
 }
 
 // ---------------------------------------------------------------- the agreement
@@ -66,14 +72,9 @@ const POLICY_PATHS: Record<PolicyKind, string> = {
   privacy: '/doc/privacy.html',
 }
 
-/** The address of a policy document on the service origin. */
+/** The address of a policy document on the service origin, as the one-click login sheet shows it. */
 export function policyUrl(kind: PolicyKind): string {
   return clientConfig.baseURL + POLICY_PATHS[kind]
-}
-
-/** Opens a policy document in the web view, through the link guard. */
-export function openPolicy(kind: PolicyKind): Promise<boolean> {
-  return menuJump({ link: policyUrl(kind) })
 }
 
 // ---------------------------------------------------------------- after a login
@@ -91,8 +92,8 @@ function logMoveFailure(err: unknown): void {
 
 /**
  * Leaves the account screens on top of the stack: back to the screen below them, whose load runs again
- * with its query; with nothing below, to the stored return path when it names a registered screen, or
- * to the home tab.
+ * with its query; with nothing below, to the stored return path when it names a registered screen other
+ * than an account screen, or to the home tab.
  */
 async function leaveAccountScreens(returnPath: string | null): Promise<void> {
   const pages = getCurrentPages()
@@ -108,21 +109,41 @@ async function leaveAccountScreens(returnPath: string | null): Promise<void> {
     now[now.length - 1]?.onLoad()
     return
   }
-  if (returnPath && !isTabPage(returnPath.split('?')[0])) {
+  const target = returnPath && !ACCOUNT_ROUTES.includes(returnPath.split('?')[0].slice(1)) ? returnPath : null
+  if (target && !isTabPage(target.split('?')[0])) {
     if (accountScreens > 1) await navigateBack({ delta: accountScreens - 1 })
-    await redirectTo(returnPath)
+    await redirectTo(target)
     return
   }
-  await switchTab(returnPath ?? HOME_TAB)
+  await switchTab(target ?? HOME_PATH)
+}
+
+/** Shown when a login reply carries a token that cannot be sent back. */
+export const LOGIN_REFUSED_TEXT = '登录信息异常，请重新登录'
+const TOKEN_MAX_LENGTH = 2048
+
+/** A token that can travel as a request header: printable ASCII without blanks, of a sane length. */
+function isPlausibleToken(token: string): boolean {
+  return token.length <= TOKEN_MAX_LENGTH && /^[\x21-\x7e]+$/.test(token)
+}
+
+function carriesToken(data: LoginRecord | null | undefined): data is LoginRecord & { token: string } {
+  return !!data && typeof data.token === 'string' && data.token !== ''
 }
 
 /**
  * The login handling of the login, registration and password-reset screens: store the login, bind an
  * invitation code that waited for it, and leave. Resolves false, doing nothing, for a record without a
- * token.
+ * token; a token that could not be sent back is refused with a message and not stored.
  */
 export async function loginHandle(data: LoginRecord | null | undefined, options: LoginHandleOptions = {}): Promise<boolean> {
-  if (!data || typeof data.token !== 'string' || data.token === '') return false
+  if (!carriesToken(data)) return false
+  if (!isPlausibleToken(data.token)) {
+    hideLoading()
+    showToast({ title: LOGIN_REFUSED_TEXT })
+    console.warn('login reply refused: its token cannot be used', data.token.length)
+    return false
+  }
   useAppStore().login(data)
   hideLoading()
   const invite = cache.get<unknown>(cacheKeys.INVITE_CODE)
@@ -149,8 +170,10 @@ export const ACCOUNT_FORM_LEAVE_MS = 1000
  * screen goes back one, unless the user has left it already.
  */
 export async function finishAccountForm(reply: replyEnvelope<LoginRecord | null | undefined>): Promise<void> {
-  const message = reply.msg ? String(reply.msg) : undefined
+  const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined
   if (await loginHandle(reply.data, { message, leaveAfter: ACCOUNT_FORM_LEAVE_MS })) return
+  // A login that was refused has said so; the user stays on the form.
+  if (carriesToken(reply.data)) return
   if (message) showToast({ title: message })
   const pages = getCurrentPages()
   const screen = pages[pages.length - 1]

@@ -1,0 +1,196 @@
+/**
+ * The one request client: base address, time-out, headers, clean-up of empty fields, the token, and the
+ * reply envelope's codes before the caller sees them. It knows nothing of the store, the screens or the
+ * toasts: the application hands it the token getter and the hooks it reports to, once at start-up.
+ */
+import { apiBase, clientConfig, REQUEST_TIMEOUT } from '@/config'
+import { request as transport, uploadFile as transportUpload } from '@/platform/transport'
+import { paramsToStr } from '@/utils/tools'
+import type { replyEnvelope, uploadReply } from './envelope'
+
+export const NETWORK_ERROR_TEXT = '系统错误或无网络，请重启再试'
+export const UPLOAD_PATH = '/api/file/formimage'
+/** Longer service messages are cut to this many characters for the toast. */
+export const NOTICE_MAX_LENGTH = 60
+
+export interface LeaveReport {
+  /** The service's message, ready to show; null when it sent none that can be shown. */
+  text: string | null
+  /** What `getRequester` gave when the request was sent. */
+  requester: unknown
+}
+
+export interface ClientHooks {
+  /** The login token, read as each request leaves; a login or logout counts from the next request. */
+  getToken: () => string | null
+  /** Who is asking (the screen on top when the request is sent); handed back with a 301. */
+  getRequester: () => unknown
+  /** A message for the user: a refusal marked for display, or a failed transport. */
+  onNotice: (text: string) => void
+  /** A -1 answered a request sent with the token that is still held: that session has ended. */
+  onSessionExpired: () => void
+  /** A 301: the service refused, and the screen that asked is to be left. */
+  onLeave: (report: LeaveReport) => void
+}
+
+const hooks: ClientHooks = {
+  getToken: () => null,
+  getRequester: () => undefined,
+  onNotice: () => undefined,
+  onSessionExpired: () => undefined,
+  onLeave: () => undefined,
+}
+
+/** Sets the hooks given; the others keep what they had. */
+export function configureClient(next: Partial<ClientHooks>): void {
+  Object.assign(hooks, next)
+}
+
+type Fields = Record<string, unknown>
+
+/** A copy without the top-level fields that are null, absent or empty text; 0 and false stay. */
+export function cleanFields<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value
+  const out: Fields = {}
+  for (const [k, v] of Object.entries(value as Fields)) {
+    if (v === null || v === undefined || v === '') continue
+    out[k] = v
+  }
+  return out as T
+}
+
+function toEnvelope(body: unknown): replyEnvelope {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const env = { ...(body as Fields) } as unknown as replyEnvelope
+    // Some deployments send the code as numeric text.
+    if (typeof env.code === 'string' && (env.code as string).trim() !== '' && !Number.isNaN(Number(env.code))) {
+      env.code = Number(env.code)
+    }
+    return env
+  }
+  // No body, or one that is not an envelope: an envelope without code, which callers treat as failure.
+  return {} as replyEnvelope
+}
+
+/** The display flag as services send it: 1, true, or numeric text other than "0". */
+function isOn(flag: unknown): boolean {
+  if (typeof flag === 'boolean') return flag
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag)
+  if (typeof flag === 'string') {
+    const t = flag.trim().toLowerCase()
+    return t !== '' && t !== '0' && t !== 'false'
+  }
+  return false
+}
+
+/** The service's message as toast text: only text is shown, and a long one is cut. */
+function noticeText(msg: unknown): string | null {
+  if (typeof msg !== 'string') return null
+  const text = msg.trim()
+  if (text === '') return null
+  const chars = Array.from(text)
+  return chars.length > NOTICE_MAX_LENGTH ? chars.slice(0, NOTICE_MAX_LENGTH - 1).join('') + '…' : text
+}
+
+interface Sent {
+  token: string | null
+  requester: unknown
+}
+
+const endedSessions = new WeakSet<object>()
+
+/** Whether this reply's -1 ended the session it was sent with (and not an earlier one). */
+export function endedSession(reply: replyEnvelope | null | undefined): boolean {
+  return !!reply && typeof reply === 'object' && endedSessions.has(reply)
+}
+
+function notLoggedIn(env: replyEnvelope, sent: Sent): void {
+  // A reply to a request sent with another token says nothing about the session now held.
+  if ((hooks.getToken() ?? null) !== sent.token) return
+  endedSessions.add(env)
+  hooks.onSessionExpired()
+}
+
+function handleEnvelope(env: replyEnvelope, sent: Sent): void {
+  const code = env.code
+  if (code === 0 && isOn(env.show)) {
+    const text = noticeText(env.msg)
+    if (text) hooks.onNotice(text)
+  } else if (code === -1) {
+    notLoggedIn(env, sent)
+  } else if (code === 301) {
+    hooks.onLeave({ text: noticeText(env.msg), requester: sent.requester })
+  }
+}
+
+function describe(err: unknown): string {
+  return err instanceof Error ? err.message : String(err)
+}
+
+function snapshot(): Sent {
+  return { token: hooks.getToken() ?? null, requester: hooks.getRequester() }
+}
+
+async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown): Promise<replyEnvelope<T>> {
+  let url: string
+  let sent: Sent
+  let body: unknown
+  try {
+    sent = snapshot()
+    url = apiBase() + path
+    if (method === 'GET') url += paramsToStr(cleanFields((payload ?? {}) as Fields))
+    else body = payload === undefined ? undefined : cleanFields(payload)
+  } catch (err) {
+    console.error('request could not be prepared', path, err)
+    throw err
+  }
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (sent.token) headers.token = sent.token
+  let res
+  try {
+    res = await transport({ url, method, data: body, headers, timeout: REQUEST_TIMEOUT })
+  } catch (err) {
+    hooks.onNotice(NETWORK_ERROR_TEXT)
+    console.warn('request failed', method, path, describe(err))
+    throw err
+  }
+  const env = toEnvelope(res.data)
+  handleEnvelope(env, sent)
+  return env as replyEnvelope<T>
+}
+
+export function get<T = any>(path: string, options: { params?: Fields } = {}): Promise<replyEnvelope<T>> {
+  return send<T>('GET', path, options.params ?? {})
+}
+
+export function post<T = any>(path: string, body?: unknown): Promise<replyEnvelope<T>> {
+  return send<T>('POST', path, body)
+}
+
+/**
+ * Uploads one image as the part "file": resolves with the reply's data on code 1, otherwise rejects
+ * without a value. Nothing is shown; the caller decides. A -1 is handled as for every other request.
+ */
+export async function uploadFile(file: string | Blob): Promise<uploadReply> {
+  const sent = snapshot()
+  const headers: Record<string, string> = sent.token ? { token: sent.token } : {}
+  let text: string
+  try {
+    const res = await transportUpload({ url: clientConfig.baseURL + UPLOAD_PATH, file, name: 'file', headers })
+    text = res.text
+  } catch (err) {
+    console.warn('image upload failed', describe(err))
+    return Promise.reject()
+  }
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    console.warn('image upload answered with a body that is not JSON')
+    return Promise.reject()
+  }
+  const env = toEnvelope(parsed) as replyEnvelope<uploadReply>
+  if (env.code === 1) return env.data
+  if (env.code === -1) notLoggedIn(env, sent)
+  return Promise.reject()
+}
