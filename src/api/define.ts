@@ -21,7 +21,7 @@ export function call<T = unknown>(endpoint: Endpoint, arg?: unknown): Promise<re
   return post<T>(endpoint.path, payload)
 }
 
-/** The service function of a row: it takes the row's argument (a keyed row's plain value) and resolves with its reply. */
+/** The service function of a row: takes its argument (of a keyed row, the plain value), resolves with its reply. */
 export function serviceFn<A, R>(endpoint: KeyedRow<A, R>): (value: A[keyof A]) => Promise<replyEnvelope<R>>
 export function serviceFn<A, R>(endpoint: Row<A, R>): (arg: A) => Promise<replyEnvelope<R>>
 export function serviceFn<A, R>(endpoint: Row<A, R>): (arg: A) => Promise<replyEnvelope<R>> {

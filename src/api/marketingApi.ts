@@ -22,8 +22,6 @@ export type {
 // coupons and red packets
 export const getCouponList = serviceFn(e.getCouponList)
 export const getMyCoupon = serviceFn(e.getMyCoupon)
-
-// Sent as a body: the lines are a list of objects, which a query cannot carry unchanged.
 export const getOrderCoupon = serviceFn(e.getOrderCoupon)
 
 /** Draws one of the shop's red packets; the first element is the drawn one. */

@@ -28,9 +28,19 @@ export interface PostBody {
   topic_id?: Id
 }
 
-export type LinkGoods = { goods_id: number; image: string; goods_name: string; shop_name?: string; goods_price: number | string }
+export interface LinkGoods {
+  goods_id: number
+  image: string
+  goods_name: string
+  shop_name?: string
+  goods_price: number | string
+}
 
-export type LinkShop = { id: number; logo: string; name: string }
+export interface LinkShop {
+  id: number
+  logo: string
+  name: string
+}
 
 export type CommunityArticleListsArgs = PageArgs & {
   /** -1 recommended, 0 nearby. */
@@ -46,16 +56,40 @@ export type CommunityArticleListsArgs = PageArgs & {
   only_video?: number
 }
 
-export type FollowUsersReply = ListsPage<{ id: number; follow_id: number; user_id: number; avatar: string; nickname: string; signature?: string }>
+export type FollowUsersReply = ListsPage<{
+  id: number
+  follow_id: number
+  user_id: number
+  avatar: string
+  nickname: string
+  signature?: string
+}>
 
-export type CommunityTopicListsReply = { name: string; topic: { id: number; name: string; image?: string; click?: number }[] }[]
+export type CommunityTopicListsReply = {
+  name: string
+  topic: { id: number; name: string; image?: string; click?: number }[]
+}[]
 
-export type CommunityTopicArticleArgs = PageArgs & { topic_id: Id; sort_hot?: 'desc' | 'asc'; sort_new?: 'desc' | 'asc' }
+export type CommunityTopicArticleArgs = PageArgs & {
+  topic_id: Id
+  sort_hot?: 'desc' | 'asc'
+  sort_new?: 'desc' | 'asc'
+}
 
 export interface CommunitySearchHistoryReply {
   history: { id: number; keyword: string }[]
   hot_keywords: string[]
   update_time: string
+}
+
+export interface CommunityTopicArticleReply {
+  click: number
+  more: number | boolean
+  lists: ListPage<communityPost>
+}
+
+export interface UserListReply {
+  list: { id: number; avatar: string; nickname: string; clicks?: number }[]
 }
 
 export const communityApiEndpoints = {
@@ -118,19 +152,13 @@ export const communityApiEndpoints = {
   ),
   // Topics, search and linkable goods and shops
   getCommunityTopicLists: row<{ name: string }, CommunityTopicListsReply>('GET', 'community/topicLists'),
-  getCommunityTopicArticle: row<CommunityTopicArticleArgs, { click: number; more: number | boolean; lists: ListPage<communityPost> }>(
-    'GET',
-    'community/topicArticle',
-  ),
+  getCommunityTopicArticle: row<CommunityTopicArticleArgs, CommunityTopicArticleReply>('GET', 'community/topicArticle'),
   getCommunityRecommendTopic: row<void, { id: number; name: string }[]>('GET', 'community/recommendTopic'),
   // The search screen needs no login, so its history read must not answer -1 to a guest.
   getCommunitySearchHistory: row<void, CommunitySearchHistoryReply>('GET', 'community_search/lists'),
   getCommunitySearchKeywords: row<void, { hot_keywords: string[] }>('GET', 'community_search/hotKeywords'),
   apiCommunityClearSearchHistory: row<{ id: Id }, unknown>('POST', 'community_search/clear', { auth: true }),
-  getUserList: row<{ catid: Id; type: number; page_size: number }, { list: { id: number; avatar: string; nickname: string; clicks?: number }[] }>(
-    'GET',
-    'community/getUserList',
-  ),
+  getUserList: row<{ catid: Id; type: number; page_size: number }, UserListReply>('GET', 'community/getUserList'),
   getCommunityGoods: row<PageArgs & { keyword?: string; type: Id }, ListPage<LinkGoods>>(
     'GET',
     'community/goods',

@@ -25,6 +25,7 @@ type Id = number | string
 type Sort = '' | 'asc' | 'desc'
 
 // categories, goods and search
+
 export interface GoodsListArgs {
   page_no: number
   /** Left out where the service's default page size is wanted. */
@@ -54,6 +55,7 @@ export interface AdListArgs {
 }
 
 // reviews
+
 export interface CommentListArgs extends PageArgs {
   /** A review tab's `id`. */
   type: Id
@@ -67,6 +69,7 @@ export interface ShopCommentListArgs extends PageArgs {
 }
 
 // cart
+
 export interface AddCartArgs {
   /** The chosen variant. */
   item_id: Id
@@ -76,6 +79,7 @@ export interface AddCartArgs {
 }
 
 // articles, notices, messages, brands, photos and menu
+
 export interface ArticleListArgs extends PageArgs {
   /** 0 news, 1 help. */
   type: number

@@ -53,12 +53,14 @@ export interface OrderCouponArgs {
 }
 
 // bargaining
+
 export interface BargainActivityListArgs extends PageArgs {
   /** A `bargainType` value. */
   type: number
 }
 
 // flash sales, group buying and promotion areas
+
 export interface SeckillGoodsArgs extends PageArgs {
   /** A slot's `id`. */
   seckill_id: Id
@@ -127,6 +129,7 @@ export interface IntegralOrderListArgs extends PageArgs {
 export const marketingApiEndpoints = {
   getCouponList: row<CouponCentreArgs | CouponStripArgs, pagedReply<couponRecord>>('GET', 'marketing/getCouponList'),
   getMyCoupon: row<MyCouponArgs, pagedReply<couponRecord>>('GET', 'marketing/getMyCoupon', { auth: true }),
+  // Sent as a body: the lines are a list of objects, which a query cannot carry unchanged.
   getOrderCoupon: row<OrderCouponArgs, OrderCoupons>('POST', 'marketing/getOrderCoupon', { auth: true }),
   showRedpacket: row<{ shop_id: Id }, DrawnRedpacket[]>('POST', 'marketing/showRedpacket', { auth: true }),
   getRedpacket: row<{ id: Id; redpacket_id: Id }, unknown>('POST', 'marketing/getRedpacket', { auth: true }),
@@ -150,7 +153,11 @@ export const marketingApiEndpoints = {
   getGroupList: row<PageArgs, pagedReply<groupGoodsItem>>('GET', 'marketing/getGroupList'),
   getUserGroup: row<UserGroupArgs, pagedReply<userGroupItem>>('GET', 'marketing/getUserGroup', { auth: true }),
   teamCheck: row<TeamCheckArgs, unknown>('GET', 'marketing/teamCheck', { auth: true }),
-  teamKaiTuan: row<TeamSettlementArgs | TeamSubmitArgs, orderSettlement | PlacedTeamOrder>('POST', 'marketing/teamKaiTuan', { auth: true }),
+  teamKaiTuan: row<TeamSettlementArgs | TeamSubmitArgs, orderSettlement | PlacedTeamOrder>(
+    'POST',
+    'marketing/teamKaiTuan',
+    { auth: true },
+  ),
   getActivityGoodsLists: row<PageArgs & { id: Id }, pagedReply<goodsCard>>('GET', 'marketing/getActivityGoodsLists'),
   getSignLists: row<void, signInSummary>('GET', 'marketing/getSignLists', { auth: true }),
   userSignIn: row<void, signInResult>('POST', 'marketing/userSignIn', { auth: true }),

@@ -6,7 +6,12 @@ import type { logisticsRecord, orderDetailRecord, orderListItem, orderRequest, o
 type Id = number | string
 type ListPage<T> = Omit<pagedReply<T>, 'lists'>
 
-export interface PayResultReply { order_sn: string; pay_time: string; pay_way: string; total_amount: number | string }
+export interface PayResultReply {
+  order_sn: string
+  pay_time: string
+  pay_way: string
+  total_amount: number | string
+}
 
 export const orderApiEndpoints = {
   orderInfo: row<orderRequest, orderSettlement>('POST', 'order/settlement', { auth: true }),

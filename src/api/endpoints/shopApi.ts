@@ -28,7 +28,13 @@ export type ShopListArgs = PageArgs & {
   local?: boolean
 }
 
-export type RelationShopListArgs = PageArgs & { cid?: Id; city?: Id; name?: string; is_dealer?: number; shop_cate_id?: Id }
+export type RelationShopListArgs = PageArgs & {
+  cid?: Id
+  city?: Id
+  name?: string
+  is_dealer?: number
+  shop_cate_id?: Id
+}
 
 export interface ShopServiceReply {
   shop: { name: string; logo: string }
@@ -61,7 +67,13 @@ export interface ShopApplyDetailReply {
   license: string[]
 }
 
-export type ShopApplyRecordReply = ListsPage<{ id: number; name: string; apply_time: string; audit_status: number; audit_status_desc: string }>
+export type ShopApplyRecordReply = ListsPage<{
+  id: number
+  name: string
+  apply_time: string
+  audit_status: number
+  audit_status_desc: string
+}>
 
 export interface OrderInvoiceDetailReply {
   invoice: invoiceForm

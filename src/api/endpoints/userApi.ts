@@ -6,6 +6,7 @@ import type { shopCard } from '../types/shop'
 import type {
   AfterSaleApplied,
   AfterSaleGoodsInfo,
+  AfterSaleListItem,
   ChatHistory,
   CommentInfo,
   LevelList,
@@ -23,7 +24,6 @@ import type {
   WithdrawRecordRow,
   accountLogRow,
   addressRecord,
-  afterSaleListItem,
   afterSaleRecord,
   collectedGoodsRow,
   collectedShopRow,
@@ -42,6 +42,7 @@ import type {
 type Id = number | string
 
 // user and account
+
 export interface SetUserInfoArgs {
   field: 'sex' | 'nickname' | 'avatar' | 'signature'
   /** Sex 1 or 2; for the avatar the uploaded picture's stored path. */
@@ -62,6 +63,7 @@ export interface BindSuperiorArgs {
 }
 
 // delivery addresses
+
 export interface AddressForm {
   contact: string
   telephone: string
@@ -79,6 +81,7 @@ export interface RegionNames {
 }
 
 // after-sales and reviews
+
 export interface AfterSaleListArgs extends PageArgs {
   /** An `afterSaleType` value. */
   type: string
@@ -114,6 +117,7 @@ export interface GoodsCommentArgs {
 }
 
 // wallet, recharge and account log
+
 export interface AccountLogArgs extends PageArgs {
   /** 1 money, 2 points, 3 growth. */
   source: 1 | 2 | 3
@@ -122,6 +126,7 @@ export interface AccountLogArgs extends PageArgs {
 }
 
 // withdrawal
+
 export interface ApplyWithdrawArgs {
   money: string | number
   /** The chosen channel's `value`. */
@@ -136,6 +141,7 @@ export interface ApplyWithdrawArgs {
 }
 
 // distribution
+
 export interface ApplyDistributeArgs {
   real_name: string
   /** Region ids, not names. */
@@ -166,6 +172,7 @@ export interface MonthOrderArgs extends PageArgs {
 }
 
 // identity verification, showcase and the rest
+
 export interface AuthApplyArgs {
   name?: string
   number?: string
@@ -201,7 +208,7 @@ export const userApiEndpoints = {
   delAddress: row<{ id: Id }, unknown>('POST', 'user/delAddress', { key: 'id', auth: true }),
   setDefaultAddress: row<{ id: Id }, unknown>('POST', 'user/setDefaultAddress', { key: 'id', auth: true }),
   hasRegionCode: row<RegionNames, RegionIds>('GET', 'user/hasRegionCode'),
-  getAfterSaleList: row<AfterSaleListArgs, pagedReply<afterSaleListItem>>(
+  getAfterSaleList: row<AfterSaleListArgs, pagedReply<AfterSaleListItem>>(
     'GET',
     'user/getAfterSaleList',
     { auth: true },
