@@ -94,7 +94,7 @@ describe('resolver types', () => {
     expectTypeOf<ArgOf<typeof goodsApiEndpoints.getGoodsDetail>>().toEqualTypeOf<{ goods_id: Id }>()
     expectTypeOf<ArgOf<typeof orderApiEndpoints.getOrderDetail>>().toEqualTypeOf<{ id: Id }>()
     expectTypeOf<ArgOf<typeof goodsApiEndpoints.getCartList>>().toEqualTypeOf<Record<string, never>>()
-    expectTypeOf<ArgOf<typeof goodsApiEndpoints.getLevelOneList>>().toEqualTypeOf<{ id: Id }>()
+    expectTypeOf<ArgOf<typeof goodsApiEndpoints.getLevelOneList>>().toEqualTypeOf<{ id?: Id }>()
     expectTypeOf<ReplyOf<typeof goodsApiEndpoints.getGoodsDetail>>().toEqualTypeOf<goodsDetailRecord>()
   })
 

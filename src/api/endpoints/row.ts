@@ -19,6 +19,7 @@ export interface KeyedRow<A = unknown, R = unknown> extends Row<A, R> {
   key: keyof A & string
 }
 
+/** Builds a row; with `key` it is keyed, and the key must be the argument's field. */
 export function row<A = unknown, R = unknown>(
   method: Method,
   path: string,
@@ -29,9 +30,15 @@ export function row(method: Method, path: string, options: { key?: string; auth?
   return { method, path, ...options }
 }
 
-/** What the service receives from a row's function: its fields (a plain value under its key), or none. */
+/** What the service receives from a row's function: its argument, a plain value under its key, fields optional if it is. */
 export type ArgOf<T> =
-  T extends Row<infer A, unknown> ? ([A] extends [void] ? Record<string, never> : Exclude<A, void>) : never
+  T extends Row<infer A, unknown>
+    ? [A] extends [void]
+      ? Record<string, never>
+      : void extends A
+        ? Partial<Exclude<A, void>>
+        : A
+    : never
 
 /** The reply data of a row. */
 export type ReplyOf<T> = T extends Row<unknown, infer R> ? R : never
