@@ -24,6 +24,13 @@ const modules: [string, Module, EndpointTable, number][] = [
   ['marketingApi', marketingApi, marketingApiEndpoints, 32],
 ]
 
+/** Every function of a plain value, with its row. */
+const keyed = modules.flatMap(([name, mod, table]) =>
+  Object.entries(table)
+    .filter(([, ep]) => ep.key !== undefined)
+    .map(([fn, ep]) => [`${name}.${fn}`, mod[fn] as (value: number) => Promise<unknown>, ep] as const),
+)
+
 function functionNames(mod: Module): string[] {
   return Object.keys(mod).filter((k) => typeof mod[k] === 'function').sort()
 }
@@ -76,15 +83,29 @@ describe('service catalogue: app, user, goods, marketing', () => {
     expect(client).toHaveBeenCalledWith(path, sent)
   })
 
-  it.each(modules)('should wrap the plain value for every keyed endpoint when module is %s', async (_name, mod, table) => {
-    for (const [fn, ep] of Object.entries(table)) {
-      if (!ep.key) continue
-      vi.mocked(get).mockClear()
-      vi.mocked(post).mockClear()
-      await (mod[fn] as (v: number) => Promise<unknown>)(42)
-      const client = ep.method === 'GET' ? get : post
-      const expected = ep.method === 'GET' ? { params: { [ep.key]: 42 } } : { [ep.key]: 42 }
-      expect(client, fn).toHaveBeenCalledWith(ep.path, expected)
-    }
+  it('should give a key only to the functions of a plain value when reading the tables', () => {
+    expect(keyed.map(([id, , ep]) => `${id}:${ep.key}`).sort()).toEqual(
+      [
+        'userApi.getOneAddress:id',
+        'userApi.delAddress:id',
+        'userApi.setDefaultAddress:id',
+        'userApi.authApplyDetail:id',
+        'goodsApi.getCommentCategory:goods_id',
+        'goodsApi.getShopCommentCategory:shop_id',
+        'marketingApi.getIntegralOrderDetail:id',
+        'marketingApi.cancelIntegralOrder:id',
+        'marketingApi.confirmIntegralOrder:id',
+        'marketingApi.delIntegralOrder:id',
+        'marketingApi.getIntegralOrderTraces:id',
+      ].sort(),
+    )
+  })
+
+  it.each(keyed)('should send the plain value of %s under its key', async (_id, fn, ep) => {
+    await fn(42)
+    const client = ep.method === 'GET' ? get : post
+    const expected = ep.method === 'GET' ? { params: { [ep.key!]: 42 } } : { [ep.key!]: 42 }
+    expect(client).toHaveBeenCalledWith(ep.path, expected)
+    expect(ep.method === 'GET' ? post : get).not.toHaveBeenCalled()
   })
 })

@@ -1,13 +1,15 @@
 /**
  * How a service function reaches its endpoint. Every module keeps its methods and paths in one
- * endpoint table (src/api/endpoints/<module>.ts), from which the stand-in service builds its routes.
+ * endpoint table (src/api/endpoints/<module>.ts), from which the stand-in service builds its routes;
+ * each row also carries the function's argument and reply types, and the function is derived from it.
  */
 import { get, post } from './client'
 import type { replyEnvelope } from './envelope'
 import type { Endpoint } from './endpoints/types'
+import type { KeyedRow, Row } from './endpoints/row'
 
 /** Sends one call: GET passes the argument as the query, POST as the JSON body. */
-export function call<T = any>(endpoint: Endpoint, arg?: unknown): Promise<replyEnvelope<T>> {
+export function call<T = unknown>(endpoint: Endpoint, arg?: unknown): Promise<replyEnvelope<T>> {
   let payload: unknown = arg
   if (endpoint.key !== undefined && (typeof arg !== 'object' || arg === null)) {
     // A function of a plain value wraps it into a one-field object.
@@ -17,4 +19,11 @@ export function call<T = any>(endpoint: Endpoint, arg?: unknown): Promise<replyE
     return get<T>(endpoint.path, { params: (payload ?? {}) as Record<string, unknown> })
   }
   return post<T>(endpoint.path, payload)
+}
+
+/** The service function of a row: takes its argument (of a keyed row, the plain value), resolves with its reply. */
+export function serviceFn<A, R>(endpoint: KeyedRow<A, R>): (value: A[keyof A]) => Promise<replyEnvelope<R>>
+export function serviceFn<A, R>(endpoint: Row<A, R>): (arg: A) => Promise<replyEnvelope<R>>
+export function serviceFn<A, R>(endpoint: Row<A, R>): (arg: A) => Promise<replyEnvelope<R>> {
+  return (arg) => call<R>(endpoint, arg)
 }

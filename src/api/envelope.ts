@@ -1,5 +1,5 @@
 /** The body of every service reply. */
-export interface replyEnvelope<T = any> {
+export interface replyEnvelope<T = unknown> {
   code: number
   show?: number | boolean
   msg?: string
@@ -7,7 +7,7 @@ export interface replyEnvelope<T = any> {
 }
 
 /** Data of a paged list reply; the list key is `list` or `lists` by endpoint. */
-export interface pagedReply<T = any> {
+export interface pagedReply<T = unknown> {
   list?: T[]
   lists?: T[]
   more?: boolean | number

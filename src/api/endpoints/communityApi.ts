@@ -1,45 +1,190 @@
+import { row } from './row'
 import type { EndpointTable } from './types'
+import type { PageArgs, pagedReply } from '../envelope'
+import type { authorProfile, communityPost, postComment } from '../types/community'
+import type { authorVideoCard, shortVideoItem } from '../types/live'
+
+type Id = number | string
+type Coord = number | string
+type ListPage<T> = Omit<pagedReply<T>, 'lists'>
+type ListsPage<T> = Omit<pagedReply<T>, 'list'>
+
+/** The bodies of the note editor, the plain post editor and the article editor. */
+export interface PostBody {
+  content: string
+  /** 1 from the note and plain post editors. */
+  type?: number
+  title?: string
+  /** Stored paths, or display addresses from the article editor. */
+  image?: string[]
+  city_id?: Id
+  latitude?: Coord
+  longitude?: Coord
+  /** The note's shop id (0 for none), or the article's shop ids. */
+  shop?: Id | Id[]
+  cate_id?: Id
+  is_note?: number
+  goods?: Id[]
+  topic_id?: Id
+}
+
+export interface LinkGoods {
+  goods_id: number
+  image: string
+  goods_name: string
+  shop_name?: string
+  goods_price: number | string
+}
+
+export interface LinkShop {
+  id: number
+  logo: string
+  name: string
+}
+
+export type CommunityArticleListsArgs = PageArgs & {
+  /** -1 recommended, 0 nearby. */
+  cate_id?: Id
+  latitude?: Coord
+  longitude?: Coord
+  city_id?: Id
+  keyword?: string
+  sort_hot?: number
+  is_note?: number
+  platform_cate_id?: Id
+  brand_id?: Id
+  only_video?: number
+}
+
+export type FollowUsersReply = ListsPage<{
+  id: number
+  follow_id: number
+  user_id: number
+  avatar: string
+  nickname: string
+  signature?: string
+}>
+
+export type CommunityTopicListsReply = {
+  name: string
+  topic: { id: number; name: string; image?: string; click?: number }[]
+}[]
+
+export type CommunityTopicArticleArgs = PageArgs & {
+  topic_id: Id
+  sort_hot?: 'desc' | 'asc'
+  sort_new?: 'desc' | 'asc'
+}
+
+export interface CommunitySearchHistoryReply {
+  history: { id: number; keyword: string }[]
+  hot_keywords: string[]
+  update_time: string
+}
+
+export interface CommunityTopicArticleReply {
+  click: number
+  more: number | boolean
+  lists: ListPage<communityPost>
+}
+
+export interface UserListReply {
+  list: { id: number; avatar: string; nickname: string; clicks?: number }[]
+}
 
 export const communityApiEndpoints = {
   // Posts
-  getCommunityArticleLists: { method: 'GET', path: 'community/articleLists' },
-  getCommunityFollow: { method: 'GET', path: 'community/followArticle', auth: true },
-  getCommunityDetail: { method: 'GET', path: 'community/detail' },
-  getCommunityCate: { method: 'GET', path: 'community/cate' },
-  apiCommunityAdd: { method: 'POST', path: 'community/addArticle', auth: true },
-  apiCommunityEdit: { method: 'POST', path: 'community/editArticle', auth: true },
-  apiCommunityDel: { method: 'POST', path: 'community/delArticle', auth: true },
-  apiCommunityCommentLike: { method: 'POST', path: 'community/giveLike', auth: true },
-  getCommunityGoodsLists: { method: 'GET', path: 'community/relationGoods' },
-  getCommunityShopLists: { method: 'GET', path: 'community/relationShop' },
+  getCommunityArticleLists: row<CommunityArticleListsArgs, ListPage<communityPost> & { has_new?: number | boolean }>(
+    'GET',
+    'community/articleLists',
+  ),
+  getCommunityFollow: row<PageArgs, ListPage<communityPost>>('GET', 'community/followArticle', { auth: true }),
+  getCommunityDetail: row<{ id: Id }, communityPost>('GET', 'community/detail'),
+  getCommunityCate: row<{ type?: number } | void, { id: number; name: string; image?: string }[]>(
+    'GET',
+    'community/cate',
+  ),
+  apiCommunityAdd: row<PostBody, { id?: number } | null>('POST', 'community/addArticle', { auth: true }),
+  apiCommunityEdit: row<PostBody & { id: Id }, unknown>('POST', 'community/editArticle', { auth: true }),
+  apiCommunityDel: row<{ id: Id }, unknown>('POST', 'community/delArticle', { auth: true }),
+  apiCommunityCommentLike: row<{ id: Id; status: number; type: number }, unknown>(
+    'POST',
+    'community/giveLike',
+    { auth: true },
+  ),
+  getCommunityGoodsLists: row<{ id: Id }, { id: number; image: string; name: string; goods_price: number | string }[]>(
+    'GET',
+    'community/relationGoods',
+  ),
+  getCommunityShopLists: row<{ id: Id }, LinkShop[]>('GET', 'community/relationShop'),
   // Comments
-  getCommunityCommentLists: { method: 'GET', path: 'community_comment/lists' },
-  getCommunityCommentChildLists: { method: 'GET', path: 'community_comment/commentChild' },
-  apiCommunityCommentAdd: { method: 'POST', path: 'community_comment/add', auth: true },
+  getCommunityCommentLists: row<PageArgs & { article_id: Id }, ListPage<postComment>>('GET', 'community_comment/lists'),
+  getCommunityCommentChildLists: row<PageArgs & { comment_id: Id }, ListPage<postComment>>(
+    'GET',
+    'community_comment/commentChild',
+  ),
+  apiCommunityCommentAdd: row<{ article_id: Id; pid?: Id; comment: string }, postComment>(
+    'POST',
+    'community_comment/add',
+    { auth: true },
+  ),
   // Follows, authors and settings
-  apiCommunityFollow: { method: 'POST', path: 'community/follow', auth: true },
-  apiFollowUsers: { method: 'POST', path: 'community/followUsers', auth: true },
-  getCommunityUserCenter: { method: 'GET', path: 'community_user/center' },
-  getCommunityWorksLists: { method: 'GET', path: 'community/worksLists' },
-  getCommunitySetting: { method: 'GET', path: 'community_user/getSetting', auth: true },
-  apiCommunitySetSetting: { method: 'POST', path: 'community_user/setSetting', auth: true },
+  apiCommunityFollow: row<{ follow_id: Id; status: number | boolean }, unknown>(
+    'POST',
+    'community/follow',
+    { auth: true },
+  ),
+  apiFollowUsers: row<PageArgs & { type: number }, FollowUsersReply>('POST', 'community/followUsers', { auth: true }),
+  getCommunityUserCenter: row<{ user_id: Id }, authorProfile>('GET', 'community_user/center'),
+  getCommunityWorksLists: row<PageArgs & ({ user_id: Id } | { shop_id: Id }), ListPage<communityPost>>(
+    'GET',
+    'community/worksLists',
+  ),
+  getCommunitySetting: row<void, { signature: string; image: string }>(
+    'GET',
+    'community_user/getSetting',
+    { auth: true },
+  ),
+  apiCommunitySetSetting: row<{ signature?: string; image: string }, unknown>(
+    'POST',
+    'community_user/setSetting',
+    { auth: true },
+  ),
   // Topics, search and linkable goods and shops
-  getCommunityTopicLists: { method: 'GET', path: 'community/topicLists' },
-  getCommunityTopicArticle: { method: 'GET', path: 'community/topicArticle' },
-  getCommunityRecommendTopic: { method: 'GET', path: 'community/recommendTopic' },
+  getCommunityTopicLists: row<{ name: string }, CommunityTopicListsReply>('GET', 'community/topicLists'),
+  getCommunityTopicArticle: row<CommunityTopicArticleArgs, CommunityTopicArticleReply>('GET', 'community/topicArticle'),
+  getCommunityRecommendTopic: row<void, { id: number; name: string }[]>('GET', 'community/recommendTopic'),
   // The search screen needs no login, so its history read must not answer -1 to a guest.
-  getCommunitySearchHistory: { method: 'GET', path: 'community_search/lists' },
-  getCommunitySearchKeywords: { method: 'GET', path: 'community_search/hotKeywords' },
-  apiCommunityClearSearchHistory: { method: 'POST', path: 'community_search/clear', auth: true },
-  getUserList: { method: 'GET', path: 'community/getUserList' },
-  getCommunityGoods: { method: 'GET', path: 'community/goods', auth: true },
-  getCommunityShop: { method: 'GET', path: 'community/shop', auth: true },
+  getCommunitySearchHistory: row<void, CommunitySearchHistoryReply>('GET', 'community_search/lists'),
+  getCommunitySearchKeywords: row<void, { hot_keywords: string[] }>('GET', 'community_search/hotKeywords'),
+  apiCommunityClearSearchHistory: row<{ id: Id }, unknown>('POST', 'community_search/clear', { auth: true }),
+  getUserList: row<{ catid: Id; type: number; page_size: number }, UserListReply>('GET', 'community/getUserList'),
+  getCommunityGoods: row<PageArgs & { keyword?: string; type: Id }, ListPage<LinkGoods>>(
+    'GET',
+    'community/goods',
+    { auth: true },
+  ),
+  getCommunityShop: row<PageArgs & { keyword?: string; type: Id }, ListPage<LinkShop>>(
+    'GET',
+    'community/shop',
+    { auth: true },
+  ),
   // Short video
-  shortVideos: { method: 'GET', path: 'community/shortVideoLists' },
-  getCommunitys: { method: 'GET', path: 'community/getCommunitys' },
-  getVideoList: { method: 'GET', path: 'community/getVideoList', auth: true },
-  sumClicks: { method: 'POST', path: 'community/sumClicks', auth: true },
-  dropVideo: { method: 'POST', path: 'community/dropVideo', auth: true },
-  getCommunityHotLists: { method: 'GET', path: 'community/videoLists' },
-  getCommunityLikeLists: { method: 'GET', path: 'community/likeLists', auth: true },
+  shortVideos: row<PageArgs & { city: Id; type: 'follow' | 0 }, ListPage<authorVideoCard>>(
+    'GET',
+    'community/shortVideoLists',
+  ),
+  getCommunitys: row<PageArgs & { tab: number; is_note: number }, ListPage<communityPost>>(
+    'GET',
+    'community/getCommunitys',
+  ),
+  getVideoList: row<PageArgs & { type: number; is_my: number }, ListPage<communityPost>>(
+    'GET',
+    'community/getVideoList',
+    { auth: true },
+  ),
+  sumClicks: row<void, { count: number }>('POST', 'community/sumClicks', { auth: true }),
+  dropVideo: row<Record<string, unknown> | void, unknown>('POST', 'community/dropVideo', { auth: true }),
+  getCommunityHotLists: row<Record<string, unknown> | void, ListPage<shortVideoItem>>('GET', 'community/videoLists'),
+  getCommunityLikeLists: row<Record<string, unknown> | void, unknown>('GET', 'community/likeLists', { auth: true }),
 } satisfies EndpointTable

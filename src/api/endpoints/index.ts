@@ -9,6 +9,7 @@ import { communityApiEndpoints } from './communityApi'
 import { liveApiEndpoints } from './liveApi'
 
 export type { Endpoint, EndpointTable, Method } from './types'
+export type { AnswerOf, ArgOf, KeyedRow, ReplyOf, ResolverTable, Row } from './row'
 
 /** Every module's endpoint table, by module name. */
 export const endpoints: Record<string, EndpointTable> = {

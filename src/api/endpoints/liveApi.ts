@@ -1,29 +1,51 @@
+import { row } from './row'
 import type { EndpointTable } from './types'
+import type { PageArgs, pagedReply } from '../envelope'
+import type { liveCard, liveComment, liveRoom } from '../types/live'
+
+type Id = number | string
+type ListPage<T> = Omit<pagedReply<T>, 'lists'>
+
+/** The set-up form; `id` only for an existing room. */
+export interface LiveForm {
+  id?: Id
+  content: string
+  /** Cover picture addresses. */
+  image: string[]
+  goods: Id[]
+  shop: Id[]
+  /** Epoch seconds; the end is 0 when none is chosen. */
+  plan_start_time: number
+  plan_end_time: number
+}
 
 export const liveApiEndpoints = {
   // A guest may list live and coming rooms; the followed-rooms tab asks for a login itself.
-  getLiveList: { method: 'GET', path: 'Live/liveList' },
-  getLiveDetail: { method: 'GET', path: 'Live/detail' },
-  getLiveDetailInfo: { method: 'GET', path: 'Live/detailInfo', auth: true },
-  liveAdd: { method: 'POST', path: 'Live/addLive', auth: true },
-  liveEdit: { method: 'POST', path: 'Live/editLive', auth: true },
-  updateLive: { method: 'POST', path: 'Live/updateLive', auth: true },
-  getLiveCommentLists: { method: 'GET', path: 'Live_comment/lists' },
-  apiLiveCommentAdd: { method: 'POST', path: 'Live_comment/add', auth: true },
-  apiLiveCommentLike: { method: 'POST', path: 'Live/giveLike', auth: true },
-  apiFollowUsers: { method: 'POST', path: 'Live/followUsers', auth: true },
-  apiLiveClearSearchHistory: { method: 'POST', path: 'Live_search/clear', auth: true },
-  apiLiveDel: { method: 'POST', path: 'Live/delLive', auth: true },
-  apiLiveFollow: { method: 'POST', path: 'Live/follow', auth: true },
-  getLiveCate: { method: 'GET', path: 'Live/cate' },
-  getLiveCommentChildLists: { method: 'GET', path: 'Live_comment/commentChild' },
-  getLiveCondition: { method: 'POST', path: 'Live/liveCondition', auth: true },
-  getLiveFollow: { method: 'GET', path: 'Live/followLive', auth: true },
-  getLiveGoods: { method: 'GET', path: 'Live/goods', auth: true },
-  getLiveGoodsLists: { method: 'GET', path: 'Live/relationGoods' },
-  getLiveLikeLists: { method: 'GET', path: 'Live/likeLists', auth: true },
-  getLiveRecommendTopic: { method: 'GET', path: 'Live/recommendTopic' },
-  getLiveSearchHistory: { method: 'GET', path: 'Live_search/lists' },
-  getLiveShop: { method: 'GET', path: 'Live/shop', auth: true },
-  getLiveShopLists: { method: 'GET', path: 'Live/relationShop' },
+  getLiveList: row<PageArgs & { type: number; catid?: Id; keyword?: string }, ListPage<liveCard>>(
+    'GET',
+    'Live/liveList',
+  ),
+  getLiveDetail: row<{ id: Id }, liveRoom | []>('GET', 'Live/detail'),
+  getLiveDetailInfo: row<void, liveRoom>('GET', 'Live/detailInfo', { auth: true }),
+  liveAdd: row<LiveForm, unknown>('POST', 'Live/addLive', { auth: true }),
+  liveEdit: row<LiveForm & { id: Id }, unknown>('POST', 'Live/editLive', { auth: true }),
+  updateLive: row<{ type: 'enter' | 'quit' | 'renshu' }, unknown>('POST', 'Live/updateLive', { auth: true }),
+  getLiveCommentLists: row<{ live_id: Id; latest_id?: Id }, { list: liveComment[] }>('GET', 'Live_comment/lists'),
+  apiLiveCommentAdd: row<{ live_id: Id; comment: string }, unknown>('POST', 'Live_comment/add', { auth: true }),
+  apiLiveCommentLike: row<{ id: Id; type: number; status: number }, unknown>('POST', 'Live/giveLike', { auth: true }),
+  apiFollowUsers: row<Record<string, unknown> | void, unknown>('POST', 'Live/followUsers', { auth: true }),
+  apiLiveClearSearchHistory: row<void, unknown>('POST', 'Live_search/clear', { auth: true }),
+  apiLiveDel: row<Record<string, unknown> | void, unknown>('POST', 'Live/delLive', { auth: true }),
+  apiLiveFollow: row<Record<string, unknown> | void, unknown>('POST', 'Live/follow', { auth: true }),
+  getLiveCate: row<void, unknown>('GET', 'Live/cate'),
+  getLiveCommentChildLists: row<Record<string, unknown> | void, unknown>('GET', 'Live_comment/commentChild'),
+  getLiveCondition: row<Record<string, unknown> | void, unknown>('POST', 'Live/liveCondition', { auth: true }),
+  getLiveFollow: row<Record<string, unknown> | void, unknown>('GET', 'Live/followLive', { auth: true }),
+  getLiveGoods: row<Record<string, unknown> | void, unknown>('GET', 'Live/goods', { auth: true }),
+  getLiveGoodsLists: row<Record<string, unknown> | void, unknown>('GET', 'Live/relationGoods'),
+  getLiveLikeLists: row<Record<string, unknown> | void, unknown>('GET', 'Live/likeLists', { auth: true }),
+  getLiveRecommendTopic: row<void, unknown>('GET', 'Live/recommendTopic'),
+  getLiveSearchHistory: row<void, unknown>('GET', 'Live_search/lists'),
+  getLiveShop: row<Record<string, unknown> | void, unknown>('GET', 'Live/shop', { auth: true }),
+  getLiveShopLists: row<Record<string, unknown> | void, unknown>('GET', 'Live/relationShop'),
 } satisfies EndpointTable

@@ -1,13 +1,30 @@
+import { row } from './row'
 import type { EndpointTable } from './types'
+import type { PageArgs, pagedReply } from '../envelope'
+import type { logisticsRecord, orderDetailRecord, orderListItem, orderRequest, orderSettlement } from '../types/order'
+
+type Id = number | string
+type ListPage<T> = Omit<pagedReply<T>, 'lists'>
+
+export interface PayResultReply {
+  order_sn: string
+  pay_time: string
+  pay_way: string
+  total_amount: number | string
+}
 
 export const orderApiEndpoints = {
-  orderInfo: { method: 'POST', path: 'order/settlement', auth: true },
-  orderBuy: { method: 'POST', path: 'order/submit_order', auth: true },
-  getOrderDetail: { method: 'GET', path: 'order/getOrderDetail', key: 'id', auth: true },
-  getPayResult: { method: 'GET', path: 'order/pay_result', auth: true },
-  getOrderList: { method: 'GET', path: 'order/getOrderList', auth: true },
-  cancelOrder: { method: 'POST', path: 'order/cancelOrder', key: 'id', auth: true },
-  confirmOrder: { method: 'POST', path: 'order/confirmOrder', key: 'id', auth: true },
-  delOrder: { method: 'POST', path: 'order/delOrder', key: 'id', auth: true },
-  orderTraces: { method: 'GET', path: 'order/orderTraces', key: 'id', auth: true },
+  orderInfo: row<orderRequest, orderSettlement>('POST', 'order/settlement', { auth: true }),
+  orderBuy: row<orderRequest, { type: 'order' | 'trade'; order_id?: number; trade_id?: number }>(
+    'POST',
+    'order/submit_order',
+    { auth: true },
+  ),
+  getOrderDetail: row<{ id: Id }, orderDetailRecord>('GET', 'order/getOrderDetail', { key: 'id', auth: true }),
+  getPayResult: row<{ id: Id; from: string }, PayResultReply>('GET', 'order/pay_result', { auth: true }),
+  getOrderList: row<PageArgs & { type: string }, ListPage<orderListItem>>('GET', 'order/getOrderList', { auth: true }),
+  cancelOrder: row<{ id: Id }, unknown>('POST', 'order/cancelOrder', { key: 'id', auth: true }),
+  confirmOrder: row<{ id: Id }, unknown>('POST', 'order/confirmOrder', { key: 'id', auth: true }),
+  delOrder: row<{ id: Id }, unknown>('POST', 'order/delOrder', { key: 'id', auth: true }),
+  orderTraces: row<{ id: Id }, logisticsRecord>('GET', 'order/orderTraces', { key: 'id', auth: true }),
 } satisfies EndpointTable

@@ -1,21 +1,112 @@
+import { row } from './row'
 import type { EndpointTable } from './types'
+import type { PageArgs, pagedReply } from '../envelope'
+import type { invoiceForm, orderGoodsRow } from '../types/order'
+import type { shopApplyEntry, shopCard, shopDetailRecord } from '../types/shop'
+
+type Id = number | string
+type Coord = number | string
+type ListPage<T> = Omit<pagedReply<T>, 'lists'>
+type ListsPage<T> = Omit<pagedReply<T>, 'list'>
+
+export type ShopListArgs = PageArgs & {
+  city?: Id
+  cid?: Id
+  second_cate_id?: Id
+  third_cate_id?: Id
+  name?: string
+  /** 1: followed shops only. */
+  is_follow?: number
+  /** Goods per shop, 1 to 3. */
+  goods_count?: number
+  /** 0 recommended order, 1 nearby first. */
+  type?: number
+  latitude?: Coord
+  longitude?: Coord
+  /** JSON text of the filter dropdown's choice. */
+  sort?: string
+  local?: boolean
+}
+
+export type RelationShopListArgs = PageArgs & {
+  cid?: Id
+  city?: Id
+  name?: string
+  is_dealer?: number
+  shop_cate_id?: Id
+}
+
+export interface ShopServiceReply {
+  shop: { name: string; logo: string }
+  config: { image?: string; wechat?: string; business_time?: string; phone?: string }
+}
+
+export interface ShopApplyArgs {
+  name: string
+  license_number: string
+  nickname: string
+  mobile: string
+  code?: string
+  email: string
+  qgList: shopApplyEntry[]
+  bdList: shopApplyEntry[]
+  /** Stored picture paths. */
+  license: string[]
+}
+
+export interface ShopApplyDetailReply {
+  /** 1 submitted, 2 approved, 3 rejected. */
+  audit_status: number
+  name: string
+  cid_desc?: string
+  nickname?: string
+  mobile?: string
+  email?: string
+  account?: string
+  admin_address?: string
+  license: string[]
+}
+
+export type ShopApplyRecordReply = ListsPage<{
+  id: number
+  name: string
+  apply_time: string
+  audit_status: number
+  audit_status_desc: string
+}>
+
+export interface OrderInvoiceDetailReply {
+  invoice: invoiceForm
+  order_goods: orderGoodsRow[]
+  shop: { id: number; name?: string; shop_name?: string; type?: number }
+  create_time: string
+  order_status_text: string
+  order_sn: string
+}
 
 export const shopApiEndpoints = {
-  getShopList: { method: 'GET', path: 'shop/getShopList' },
-  getRelationShopList: { method: 'GET', path: 'shop/getRelationShopList' },
-  getShopInfo: { method: 'GET', path: 'shop/getShopInfo' },
-  changeShopFollow: { method: 'POST', path: 'shop_follow/changeStatus', auth: true },
-  getShopCategory: { method: 'GET', path: 'shop_category/getList' },
-  getShopGoodsCategory: { method: 'GET', path: 'shop_goods_category/getShopGoodsCategory' },
-  getShopService: { method: 'GET', path: 'setting/getShopCustomerService', key: 'shop_id' },
-  getTreaty: { method: 'GET', path: 'ShopApply/getTreaty' },
-  shopApply: { method: 'POST', path: 'ShopApply/apply', auth: true },
-  shopApplyDetail: { method: 'GET', path: 'ShopApply/detail', key: 'id', auth: true },
-  shopApplyRecord: { method: 'GET', path: 'ShopApply/record', auth: true },
-  getShopCouponList: { method: 'GET', path: 'shop/getShopCouponList' },
-  getInvoiceSetting: { method: 'GET', path: 'order_invoice/setting', auth: true },
-  apiInvoiceDetail: { method: 'GET', path: 'order_invoice/detail', auth: true },
-  apiInvoiceAdd: { method: 'POST', path: 'order_invoice/add', auth: true },
-  apiInvoiceEdit: { method: 'POST', path: 'order_invoice/edit', auth: true },
-  apiOrderInvoiceDetail: { method: 'GET', path: 'order/invoice', auth: true },
+  getShopList: row<ShopListArgs, ListPage<shopCard>>('GET', 'shop/getShopList'),
+  getRelationShopList: row<RelationShopListArgs, ListPage<shopCard>>('GET', 'shop/getRelationShopList'),
+  getShopInfo: row<{ shop_id: Id }, shopDetailRecord>('GET', 'shop/getShopInfo'),
+  changeShopFollow: row<{ shop_id: Id; status?: number }, unknown>('POST', 'shop_follow/changeStatus', { auth: true }),
+  getShopCategory: row<{ is_dealer?: number } | void, { id: number; name: string }[]>('GET', 'shop_category/getList'),
+  getShopGoodsCategory: row<{ shop_id: Id }, { id: number; name: string }[]>(
+    'GET',
+    'shop_goods_category/getShopGoodsCategory',
+  ),
+  getShopService: row<{ shop_id: Id }, ShopServiceReply>('GET', 'setting/getShopCustomerService', { key: 'shop_id' }),
+  getTreaty: row<void, { content: string }>('GET', 'ShopApply/getTreaty'),
+  shopApply: row<ShopApplyArgs, unknown>('POST', 'ShopApply/apply', { auth: true }),
+  shopApplyDetail: row<{ id: Id }, ShopApplyDetailReply>('GET', 'ShopApply/detail', { key: 'id', auth: true }),
+  shopApplyRecord: row<PageArgs, ShopApplyRecordReply>('GET', 'ShopApply/record', { auth: true }),
+  getShopCouponList: row<Record<string, unknown> | void, unknown>('GET', 'shop/getShopCouponList'),
+  getInvoiceSetting: row<{ shop_id: Id }, { open_invoice: number | boolean; spec_invoice: number | boolean }>(
+    'GET',
+    'order_invoice/setting',
+    { auth: true },
+  ),
+  apiInvoiceDetail: row<{ id: Id }, invoiceForm>('GET', 'order_invoice/detail', { auth: true }),
+  apiInvoiceAdd: row<invoiceForm & { order_id: Id }, unknown>('POST', 'order_invoice/add', { auth: true }),
+  apiInvoiceEdit: row<invoiceForm & { id: Id }, unknown>('POST', 'order_invoice/edit', { auth: true }),
+  apiOrderInvoiceDetail: row<{ id: Id }, OrderInvoiceDetailReply>('GET', 'order/invoice', { auth: true }),
 } satisfies EndpointTable

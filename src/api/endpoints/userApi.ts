@@ -1,63 +1,275 @@
+import { row } from './row'
 import type { EndpointTable } from './types'
+import type { PageArgs, pagedReply } from '../envelope'
+import type { goodsCard } from '../types/goods'
+import type { shopCard } from '../types/shop'
+import type {
+  AfterSaleApplied,
+  AfterSaleGoodsInfo,
+  AfterSaleListItem,
+  ChatHistory,
+  CommentInfo,
+  LevelList,
+  MyReview,
+  RechargeOrder,
+  RechargeRecordRow,
+  RechargeTemplate,
+  RegionIds,
+  ShowcaseOwner,
+  UnCommentShop,
+  UserProfile,
+  WalletSummary,
+  WithdrawConfig,
+  WithdrawDetail,
+  WithdrawRecordRow,
+  accountLogRow,
+  addressRecord,
+  afterSaleRecord,
+  collectedGoodsRow,
+  collectedShopRow,
+  commissionRow,
+  distributionOrderRow,
+  distributionSummary,
+  distributorApplication,
+  monthlyBillRow,
+  superiorInfo,
+  teamFanRow,
+  userInfo,
+  verificationApplication,
+  verificationRecordRow,
+} from '../types/user'
+
+type Id = number | string
+
+// user and account
+
+export interface SetUserInfoArgs {
+  field: 'sex' | 'nickname' | 'avatar' | 'signature'
+  /** Sex 1 or 2; for the avatar the uploaded picture's stored path. */
+  value: string | number
+}
+
+export interface ChangeUserMobileArgs {
+  /** The bound number; absent when none is bound. */
+  mobile?: string
+  new_mobile: string
+  code: string
+  action: 'change' | 'binding'
+}
+
+export interface BindSuperiorArgs {
+  /** An invitation code. */
+  code: string
+}
+
+// delivery addresses
+
+export interface AddressForm {
+  contact: string
+  telephone: string
+  province_id: number
+  city_id: number
+  district_id: number
+  is_default: 0 | 1
+  address: string
+}
+
+export interface RegionNames {
+  province: string
+  city: string
+  district: string
+}
+
+// after-sales and reviews
+
+export interface AfterSaleListArgs extends PageArgs {
+  /** An `afterSaleType` value. */
+  type: string
+}
+
+export interface AfterSaleForm {
+  reason: string
+  /** `refundOptType`: 0 refund only, 1 return and refund. */
+  refund_type: number
+  remark?: string
+  /** One uploaded picture's stored path, or empty. */
+  img?: string
+}
+
+export interface ExpressInfoArgs {
+  id: Id
+  express_name: string
+  invoice_no: string
+  express_remark?: string
+  express_image?: string
+}
+
+export interface GoodsCommentArgs {
+  order_goods_id: number
+  /** Star counts 1 to 5; 0 for a rating not shown. */
+  goods_comment: number
+  description_comment: number
+  service_comment: number
+  express_comment: number
+  comment?: string
+  /** Stored paths of the uploaded pictures. */
+  image: string[]
+}
+
+// wallet, recharge and account log
+
+export interface AccountLogArgs extends PageArgs {
+  /** 1 money, 2 points, 3 growth. */
+  source: 1 | 2 | 3
+  /** Money log only: 0 all, 1 income, 2 expense. */
+  type?: number
+}
+
+// withdrawal
+
+export interface ApplyWithdrawArgs {
+  money: string | number
+  /** The chosen channel's `value`. */
+  type: number
+  account?: string
+  real_name?: string
+  /** Stored path of the uploaded payment QR code. */
+  money_qr_code?: string
+  bank?: string
+  subbank?: string
+  remark?: string
+}
+
+// distribution
+
+export interface ApplyDistributeArgs {
+  real_name: string
+  /** Region ids, not names. */
+  province: Id
+  city: Id
+  district: Id
+  reason: string
+  mobile: string
+}
+
+export interface UserFansArgs extends PageArgs {
+  type: 'all' | 'first' | 'second'
+  keyword?: string
+  /** Each a `sortType` value. */
+  fans?: string
+  money?: string
+  order?: string
+}
+
+export interface DistributionOrderArgs extends PageArgs {
+  /** A `distributionOrder` value. */
+  status: number
+}
+
+export interface MonthOrderArgs extends PageArgs {
+  year: Id
+  month: Id
+}
+
+// identity verification, showcase and the rest
+
+export interface AuthApplyArgs {
+  name?: string
+  number?: string
+  contact?: string
+  mobile?: string
+  brand_name?: string
+  email?: string
+  shop_id?: string
+  /** The verification kind, 1 to 6. */
+  type: Id
+  /** Stored picture paths; sent even when empty. */
+  photo_1: string[]
+  photo_2: string[]
+}
+
+export interface ShowcaseArgs extends PageArgs {
+  user_id: Id
+}
 
 export const userApiEndpoints = {
-  getUser: { method: 'GET', path: 'user/getUser', auth: true },
-  getUserInfo: { method: 'GET', path: 'user/getUserInfo', auth: true },
-  setUserInfo: { method: 'POST', path: 'user/setUserInfo', auth: true },
-  changeUserMobile: { method: 'POST', path: 'user/changeUserMobile', auth: true },
-  userLogout: { method: 'POST', path: 'user/userLogout', auth: true },
-  closeAccount: { method: 'POST', path: 'user/closeAccount', auth: true },
-  bindSuperior: { method: 'POST', path: 'user/bindSuperior', auth: true },
-  getUserAuthInfo: { method: 'GET', path: 'user/getUserAuthInfo', auth: true },
-  getAddressLists: { method: 'GET', path: 'user/getAddressLists', auth: true },
-  getOneAddress: { method: 'GET', path: 'user/getOneAddress', key: 'id', auth: true },
-  addAddress: { method: 'POST', path: 'user/addAddress', auth: true },
-  editAddress: { method: 'POST', path: 'user/editAddress', auth: true },
-  delAddress: { method: 'POST', path: 'user/delAddress', key: 'id', auth: true },
-  setDefaultAddress: { method: 'POST', path: 'user/setDefaultAddress', key: 'id', auth: true },
-  hasRegionCode: { method: 'GET', path: 'user/hasRegionCode' },
-  getAfterSaleList: { method: 'GET', path: 'user/getAfterSaleList', auth: true },
-  afterSaleDetail: { method: 'GET', path: 'user/afterSaleDetail', auth: true },
-  getGoodsInfo: { method: 'GET', path: 'user/getGoodsInfo', auth: true },
-  applyAfterSale: { method: 'POST', path: 'user/applyAfterSale', auth: true },
-  applyAgain: { method: 'POST', path: 'user/applyAgain', auth: true },
-  cancelApply: { method: 'POST', path: 'user/cancelApply', auth: true },
-  inputExpressInfo: { method: 'POST', path: 'user/inputExpressInfo', auth: true },
-  getUnComment: { method: 'GET', path: 'user/getUnComment', auth: true },
-  getComment: { method: 'GET', path: 'user/getComment', auth: true },
-  getCommentInfo: { method: 'GET', path: 'user/getCommentInfo', auth: true },
-  goodsComment: { method: 'POST', path: 'user/goodsComment', auth: true },
-  collectGoods: { method: 'POST', path: 'user/collectGoods', auth: true },
-  getCollectGoods: { method: 'GET', path: 'user/getCollectGoods', auth: true },
-  getCollectShop: { method: 'GET', path: 'user/getCollectShop', auth: true },
-  getWallet: { method: 'GET', path: 'user/getWallet', auth: true },
-  rechargeTemplate: { method: 'GET', path: 'user/rechargeTemplate', auth: true },
-  recharge: { method: 'POST', path: 'user/recharge', auth: true },
-  getRechargeRecord: { method: 'GET', path: 'user/getRechargeRecord', auth: true },
-  getAccountLog: { method: 'GET', path: 'user/getAccountLog', auth: true },
-  getWithdrawConfig: { method: 'GET', path: 'user/getWithdrawConfig', auth: true },
-  applyWithdraw: { method: 'POST', path: 'user/applyWithdraw', auth: true },
-  getWithdrawDetail: { method: 'GET', path: 'user/getWithdrawDetail', auth: true },
-  getWithdrawRecords: { method: 'GET', path: 'user/getWithdrawRecords', auth: true },
-  veryfiyDistribute: { method: 'GET', path: 'user/veryfiyDistribute', auth: true },
-  getDistribution: { method: 'GET', path: 'user/getDistribution', auth: true },
-  applyDetail: { method: 'GET', path: 'user/applyDetail', auth: true },
-  applyDistribute: { method: 'POST', path: 'user/applyDistribute', auth: true },
-  getSuperiorInfo: { method: 'GET', path: 'user/getSuperiorInfo', auth: true },
-  getUserFans: { method: 'GET', path: 'user/getUserFans', auth: true },
-  getDistributionOrder: { method: 'GET', path: 'user/getDistributionOrder', auth: true },
-  getCommission: { method: 'GET', path: 'user/getCommission', auth: true },
-  getMonthBill: { method: 'GET', path: 'user/getMonthBill', auth: true },
-  getMonthOrderDetail: { method: 'GET', path: 'user/getMonthOrderDetail', auth: true },
-  apiDistributionPoster: { method: 'GET', path: 'user/apiDistributionPoster', auth: true },
-  authApply: { method: 'POST', path: 'user/authApply', auth: true },
-  authApplyDetail: { method: 'GET', path: 'user/authApplyDetail', key: 'id', auth: true },
-  authApplyRecord: { method: 'GET', path: 'user/authApplyRecord', auth: true },
-  getHeInfo: { method: 'GET', path: 'user/getHeInfo' },
-  getShowcaseGoods: { method: 'GET', path: 'user/getShowcaseGoods' },
-  getShowcaseShops: { method: 'GET', path: 'user/getShowcaseShops' },
-  getLevelList: { method: 'GET', path: 'user/getLevelList', auth: true },
-  chatRecord: { method: 'GET', path: 'user/chatRecord', auth: true },
-  getCopyright: { method: 'GET', path: 'user/getCopyright' },
-  setWechatInfo: { method: 'POST', path: 'user/setWechatInfo', auth: true },
+  getUser: row<void, userInfo>('GET', 'user/getUser', { auth: true }),
+  getUserInfo: row<void, UserProfile>('GET', 'user/getUserInfo', { auth: true }),
+  setUserInfo: row<SetUserInfoArgs, unknown>('POST', 'user/setUserInfo', { auth: true }),
+  changeUserMobile: row<ChangeUserMobileArgs, unknown>('POST', 'user/changeUserMobile', { auth: true }),
+  userLogout: row<void, unknown>('POST', 'user/userLogout', { auth: true }),
+  closeAccount: row<void, unknown>('POST', 'user/closeAccount', { auth: true }),
+  bindSuperior: row<BindSuperiorArgs, unknown>('POST', 'user/bindSuperior', { auth: true }),
+  getUserAuthInfo: row<void, Partial<userInfo>>('GET', 'user/getUserAuthInfo', { auth: true }),
+  getAddressLists: row<void, addressRecord[]>('GET', 'user/getAddressLists', { auth: true }),
+  getOneAddress: row<{ id: Id }, addressRecord>('GET', 'user/getOneAddress', { key: 'id', auth: true }),
+  addAddress: row<AddressForm, unknown>('POST', 'user/addAddress', { auth: true }),
+  editAddress: row<AddressForm & { id: number }, unknown>('POST', 'user/editAddress', { auth: true }),
+  delAddress: row<{ id: Id }, unknown>('POST', 'user/delAddress', { key: 'id', auth: true }),
+  setDefaultAddress: row<{ id: Id }, unknown>('POST', 'user/setDefaultAddress', { key: 'id', auth: true }),
+  hasRegionCode: row<RegionNames, RegionIds>('GET', 'user/hasRegionCode'),
+  getAfterSaleList: row<AfterSaleListArgs, pagedReply<AfterSaleListItem>>(
+    'GET',
+    'user/getAfterSaleList',
+    { auth: true },
+  ),
+  afterSaleDetail: row<{ id: Id }, afterSaleRecord>('GET', 'user/afterSaleDetail', { auth: true }),
+  getGoodsInfo: row<{ order_id: Id; item_id: Id }, AfterSaleGoodsInfo>('GET', 'user/getGoodsInfo', { auth: true }),
+  applyAfterSale: row<AfterSaleForm & { item_id: Id; order_id: Id }, AfterSaleApplied>(
+    'POST',
+    'user/applyAfterSale',
+    { auth: true },
+  ),
+  applyAgain: row<AfterSaleForm & { id: Id }, AfterSaleApplied>('POST', 'user/applyAgain', { auth: true }),
+  cancelApply: row<{ id: Id }, unknown>('POST', 'user/cancelApply', { auth: true }),
+  inputExpressInfo: row<ExpressInfoArgs, unknown>('POST', 'user/inputExpressInfo', { auth: true }),
+  getUnComment: row<PageArgs, pagedReply<UnCommentShop>>('GET', 'user/getUnComment', { auth: true }),
+  getComment: row<PageArgs, pagedReply<MyReview>>('GET', 'user/getComment', { auth: true }),
+  getCommentInfo: row<{ order_goods_id: Id }, CommentInfo>('GET', 'user/getCommentInfo', { auth: true }),
+  goodsComment: row<GoodsCommentArgs, unknown>('POST', 'user/goodsComment', { auth: true }),
+  collectGoods: row<{ goods_id: Id }, unknown>('POST', 'user/collectGoods', { auth: true }),
+  getCollectGoods: row<PageArgs, pagedReply<collectedGoodsRow>>('GET', 'user/getCollectGoods', { auth: true }),
+  getCollectShop: row<PageArgs, pagedReply<collectedShopRow>>('GET', 'user/getCollectShop', { auth: true }),
+  getWallet: row<void, WalletSummary>('GET', 'user/getWallet', { auth: true }),
+  rechargeTemplate: row<void, RechargeTemplate[]>('GET', 'user/rechargeTemplate', { auth: true }),
+  recharge: row<{ money: number } | { id: Id }, RechargeOrder>('POST', 'user/recharge', { auth: true }),
+  getRechargeRecord: row<PageArgs, pagedReply<RechargeRecordRow>>('GET', 'user/getRechargeRecord', { auth: true }),
+  getAccountLog: row<AccountLogArgs, pagedReply<accountLogRow>>('GET', 'user/getAccountLog', { auth: true }),
+  getWithdrawConfig: row<void, WithdrawConfig>('GET', 'user/getWithdrawConfig', { auth: true }),
+  applyWithdraw: row<ApplyWithdrawArgs, { id: number }>('POST', 'user/applyWithdraw', { auth: true }),
+  getWithdrawDetail: row<{ id: Id }, WithdrawDetail>('GET', 'user/getWithdrawDetail', { auth: true }),
+  getWithdrawRecords: row<PageArgs, pagedReply<WithdrawRecordRow>>('GET', 'user/getWithdrawRecords', { auth: true }),
+  veryfiyDistribute: row<void, unknown>('GET', 'user/veryfiyDistribute', { auth: true }),
+  getDistribution: row<void, distributionSummary>('GET', 'user/getDistribution', { auth: true }),
+  applyDetail: row<void, distributorApplication>('GET', 'user/applyDetail', { auth: true }),
+  applyDistribute: row<ApplyDistributeArgs, unknown>('POST', 'user/applyDistribute', { auth: true }),
+  getSuperiorInfo: row<void, superiorInfo>('GET', 'user/getSuperiorInfo', { auth: true }),
+  getUserFans: row<UserFansArgs, pagedReply<teamFanRow>>('GET', 'user/getUserFans', { auth: true }),
+  getDistributionOrder: row<DistributionOrderArgs, pagedReply<distributionOrderRow>>(
+    'GET',
+    'user/getDistributionOrder',
+    { auth: true },
+  ),
+  getCommission: row<PageArgs, pagedReply<commissionRow>>('GET', 'user/getCommission', { auth: true }),
+  getMonthBill: row<PageArgs, pagedReply<monthlyBillRow>>('GET', 'user/getMonthBill', { auth: true }),
+  getMonthOrderDetail: row<MonthOrderArgs, pagedReply<distributionOrderRow>>(
+    'GET',
+    'user/getMonthOrderDetail',
+    { auth: true },
+  ),
+  apiDistributionPoster: row<void, { poster: string }>('GET', 'user/apiDistributionPoster', { auth: true }),
+  authApply: row<AuthApplyArgs, { id: number }>('POST', 'user/authApply', { auth: true }),
+  authApplyDetail: row<{ id: Id }, verificationApplication>('GET', 'user/authApplyDetail', { key: 'id', auth: true }),
+  authApplyRecord: row<PageArgs | void, pagedReply<verificationRecordRow>>(
+    'GET',
+    'user/authApplyRecord',
+    { auth: true },
+  ),
+  getHeInfo: row<{ id: Id }, ShowcaseOwner>('GET', 'user/getHeInfo'),
+  getShowcaseGoods: row<ShowcaseArgs, pagedReply<goodsCard>>('GET', 'user/getShowcaseGoods'),
+  getShowcaseShops: row<ShowcaseArgs, pagedReply<shopCard>>('GET', 'user/getShowcaseShops'),
+  getLevelList: row<void, LevelList>('GET', 'user/getLevelList', { auth: true }),
+  chatRecord: row<{ shop_id: Id; page_no: number }, ChatHistory>('GET', 'user/chatRecord', { auth: true }),
+  getCopyright: row<{ shop_id: Id }, string[]>('GET', 'user/getCopyright'),
+  setWechatInfo: row<Record<string, unknown> | void, unknown>('POST', 'user/setWechatInfo', { auth: true }),
 } satisfies EndpointTable

@@ -123,7 +123,7 @@ export interface cashierData {
 }
 
 /** The shop of an order as the order screens read it. */
-interface orderShop {
+interface OrderShop {
   id?: number
   shop_id?: number
   name?: string
@@ -146,7 +146,7 @@ export interface orderListItem {
   goods_count?: number
   /** When an unpaid order closes by itself, epoch seconds. */
   order_cancel_time?: number
-  shop: orderShop
+  shop: OrderShop
   order_goods: orderGoodsRow[]
   cancel_btn?: Flag
   delivery_btn?: Flag
@@ -161,7 +161,7 @@ export interface orderListItem {
 export interface orderDetailRecord extends Omit<orderListItem, 'order_type' | 'shop'> {
   /** Shown as it comes. */
   order_type?: number | string
-  shop: orderShop & {
+  shop: OrderShop & {
     shop_address?: string
     address?: string
     latitude?: Amount
@@ -192,7 +192,7 @@ export interface orderDetailRecord extends Omit<orderListItem, 'order_type' | 's
   save_invoice_btn?: Flag
 }
 
-interface logisticsStep {
+interface LogisticsStep {
   title?: string
   tips?: string
   time?: string
@@ -202,10 +202,10 @@ interface logisticsStep {
 export interface logisticsRecord {
   order?: { image?: string; count?: number; tips?: string; shipping_name?: string; invoice_no?: string }
   take?: { contacts?: string; mobile?: string; address?: string }
-  finish?: logisticsStep
+  finish?: LogisticsStep
   delivery?: { title?: string; traces?: string[][] }
-  shipment?: logisticsStep
-  buy?: logisticsStep
+  shipment?: LogisticsStep
+  buy?: LogisticsStep
 }
 
 /** An invoice request. */

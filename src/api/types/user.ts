@@ -91,7 +91,7 @@ export interface afterSaleRecord {
 }
 
 /** An after-sale record in its list form: an order with its goods and after-sale state. */
-export interface afterSaleListItem {
+export interface AfterSaleListItem {
   order_id: number
   shop_name?: string
   sid?: number
