@@ -3,7 +3,7 @@
  * (vue-tsc), where a wrong argument to a service function or a wrong stand-in reply fails.
  */
 import { describe, expect, expectTypeOf, it, vi } from 'vitest'
-import { get } from '@/utils/request'
+import { get } from '@/api/client'
 import * as appApi from './appApi'
 import * as goodsApi from './goodsApi'
 import * as marketingApi from './marketingApi'
@@ -18,7 +18,7 @@ import type { goodsDetailRecord } from './types/goods'
 import type { orderDetailRecord, orderSettlement } from './types/order'
 import type { PlacedTeamOrder } from './marketingApi'
 
-vi.mock('@/utils/request', () => ({
+vi.mock('@/api/client', () => ({
   get: vi.fn(async () => ({ code: 1, data: null })),
   post: vi.fn(async () => ({ code: 1, data: null })),
 }))
