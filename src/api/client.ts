@@ -159,11 +159,11 @@ async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown): 
   return env as replyEnvelope<T>
 }
 
-export function get<T = any>(path: string, options: { params?: Fields } = {}): Promise<replyEnvelope<T>> {
+export function get<T = unknown>(path: string, options: { params?: Fields } = {}): Promise<replyEnvelope<T>> {
   return send<T>('GET', path, options.params ?? {})
 }
 
-export function post<T = any>(path: string, body?: unknown): Promise<replyEnvelope<T>> {
+export function post<T = unknown>(path: string, body?: unknown): Promise<replyEnvelope<T>> {
   return send<T>('POST', path, body)
 }
 

@@ -52,7 +52,7 @@ export const cache = {
    * The stored value in the form it was stored; '' for an absent, expired or unreadable entry
    * (so `cache.get(LOCATION_KEY)?.latitude` is simply undefined before any fix).
    */
-  get<T = any>(key: string): T | '' {
+  get<T = unknown>(key: string): T | '' {
     const entry = readEntry(getStorageSync(key))
     if (!entry) return ''
     if (entry.expire !== null && Date.now() > entry.expire) {
