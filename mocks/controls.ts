@@ -112,10 +112,12 @@ export function takeFault(path: string): Fault | undefined {
  * The answer of a "stall" fault: status and headers at once, then the start of an envelope, and the
  * body never ends; only the client giving up (or closing the connection) ends it.
  */
-export function stalledReply(): Response {
+export function stalledReply(signal?: AbortSignal): Response {
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       controller.enqueue(new TextEncoder().encode('{"code":1,'))
+      // In process there is no connection to close: the body fails when the client gives up, as fetch's would.
+      signal?.addEventListener('abort', () => controller.error(signal.reason), { once: true })
     },
   })
   return new HttpResponse(body, { status: 200, headers: { 'content-type': 'application/json' } })

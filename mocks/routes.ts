@@ -74,7 +74,7 @@ async function answer(route: ApiRoute, request: Request): Promise<Response> {
       case 'empty':
         return new HttpResponse(null, { status: 200 })
       case 'stall':
-        return stalledReply()
+        return stalledReply(request.signal)
       case 'timeout':
         await sleep(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS)
         break

@@ -48,9 +48,8 @@ function createCompressor(encoding: Encoding, sizeHint: number): Compressor {
 type Chunk = string | Uint8Array
 type Callback = (err?: Error | null) => void
 
-function byteLength(chunk: Chunk | undefined, encoding?: BufferEncoding): number {
-  if (chunk === undefined) return 0
-  return typeof chunk === 'string' ? Buffer.byteLength(chunk, encoding) : chunk.byteLength
+function toBuffer(chunk: Chunk, encoding?: BufferEncoding): Buffer {
+  return typeof chunk === 'string' ? Buffer.from(chunk, encoding) : Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength)
 }
 
 function isChunk(value: unknown): value is Chunk {
@@ -60,11 +59,14 @@ function isChunk(value: unknown): value is Chunk {
 export function compression() {
   return (req: Request, res: Response, next: NextFunction): void => {
     const encoding = chooseEncoding(req.headers['accept-encoding'])
-    const rawWrite = res.write.bind(res) as (chunk: Chunk, cb?: Callback) => boolean
-    const rawEnd = res.end.bind(res) as (chunk?: Chunk | Callback, cb?: Callback) => Response
+    const rawWrite = res.write.bind(res) as (chunk: Buffer, cb?: Callback) => boolean
+    const rawEnd = res.end.bind(res) as (chunk?: Buffer | Callback, cb?: Callback) => Response
     const rawWriteHead = res.writeHead.bind(res) as (...args: unknown[]) => Response
     let decided = false
     let compressor: Compressor | undefined
+    // Writes of a body whose length is not declared wait here until their size says whether to compress.
+    let held: { bytes: Buffer; done?: Callback }[] = []
+    let heldBytes = 0
 
     /** Looks at the reply once, before its headers go: sets Vary, and starts compressing when it is worth it. */
     const decide = (knownLength?: number): void => {
@@ -95,6 +97,20 @@ export function compression() {
       res.on('close', () => stream.destroy())
     }
 
+    const send = (bytes: Buffer, done?: Callback): boolean => {
+      if (!compressor) return rawWrite(bytes, done)
+      const more = compressor.stream.write(bytes)
+      compressor.flush(() => done?.())
+      return more
+    }
+
+    const release = (knownLength?: number): void => {
+      decide(knownLength)
+      const chunks = held
+      held = []
+      for (const { bytes, done } of chunks) send(bytes, done)
+    }
+
     res.writeHead = ((...args: unknown[]) => {
       if (typeof args[0] === 'number') res.statusCode = args[0]
       decide()
@@ -103,27 +119,42 @@ export function compression() {
 
     res.write = ((chunk: Chunk, encodingOrCb?: BufferEncoding | Callback, cb?: Callback): boolean => {
       const done = typeof encodingOrCb === 'function' ? encodingOrCb : cb
-      const enc = typeof encodingOrCb === 'string' ? encodingOrCb : undefined
-      if (!res.headersSent) decide()
-      const bytes = typeof chunk === 'string' ? Buffer.from(chunk, enc) : chunk
-      if (!compressor) return rawWrite(bytes, done)
-      const more = compressor.stream.write(bytes)
-      compressor.flush(() => done?.())
-      return more
+      const bytes = toBuffer(chunk, typeof encodingOrCb === 'string' ? encodingOrCb : undefined)
+      if (!decided && res.getHeader('content-length') !== undefined) decide()
+      if (decided) return send(bytes, done)
+      held.push({ bytes, done })
+      heldBytes += bytes.length
+      if (heldBytes >= MIN_COMPRESS_BYTES) release()
+      // Still small at the next turn: a body that comes in parts, which must not wait for its end.
+      else if (held.length === 1) {
+        setImmediate(() => {
+          if (!decided) release()
+        })
+      }
+      return true
     }) as typeof res.write
 
     res.end = ((chunk?: Chunk | Callback, encodingOrCb?: BufferEncoding | Callback, cb?: Callback): Response => {
-      const body = isChunk(chunk) ? chunk : undefined
       const done = [chunk, encodingOrCb, cb].find((a): a is Callback => typeof a === 'function')
-      const enc = typeof encodingOrCb === 'string' ? encodingOrCb : undefined
-      if (!res.headersSent) decide(byteLength(body, enc))
-      if (!compressor) {
-        const bytes = typeof body === 'string' ? Buffer.from(body, enc) : body
-        return bytes === undefined ? rawEnd(done) : rawEnd(bytes, done)
+      const body = isChunk(chunk) ? toBuffer(chunk, typeof encodingOrCb === 'string' ? encodingOrCb : undefined) : undefined
+      if (!decided) {
+        decide(heldBytes + (body?.length ?? 0))
+        if (!compressor && held.length > 0) {
+          // One piece, so that the reply still says its length.
+          const whole = Buffer.concat([...held.map((h) => h.bytes), ...(body ? [body] : [])])
+          const callbacks = held.map((h) => h.done)
+          held = []
+          return rawEnd(whole, (err) => {
+            for (const c of callbacks) c?.(err)
+            done?.(err)
+          })
+        }
       }
+      release()
+      if (!compressor) return body === undefined ? rawEnd(done) : rawEnd(body, done)
       if (done) res.once('finish', () => done())
       if (body === undefined) compressor.stream.end()
-      else compressor.stream.end(typeof body === 'string' ? Buffer.from(body, enc) : body)
+      else compressor.stream.end(body)
       return res
     }) as typeof res.end
 
