@@ -55,7 +55,7 @@ async function tokenOf(mobile = demo.mobile): Promise<string> {
   return ((await res.json()) as { token: string }).token
 }
 
-function upload(token: string, bytes: Uint8Array, type: string) {
+function upload(token: string, bytes: Uint8Array<ArrayBuffer>, type: string) {
   const form = new FormData()
   form.append('file', new Blob([bytes], { type }), 'picture')
   return api('file/formimage', { method: 'POST', headers: { token }, body: form })
