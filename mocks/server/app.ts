@@ -67,12 +67,12 @@ function bodyLimits() {
     express.json({ type: isJson, limit: JSON_BODY_LIMIT, strict: false, verify: keepRawBody }),
     express.raw({ type: () => true, limit: JSON_BODY_LIMIT }),
   ]
-  const keepRaw = (req: BodyRequest, _res: Response, next: NextFunction) => {
+  const keepRawBuffer = (req: BodyRequest, _res: Response, next: NextFunction) => {
     if (Buffer.isBuffer(req.body)) req.rawBody = req.body
     next()
   }
   const service = express.Router()
-  service.use(...parsers, keepRaw)
+  service.use(...parsers, keepRawBuffer)
   return (req: Request, res: Response, next: NextFunction) => (isServicePath(req.path) ? service(req, res, next) : next())
 }
 
@@ -86,8 +86,8 @@ function headersOf(req: IncomingMessage): Headers {
 
 /**
  * Two different lengths for one reply: a framing error that every HTTP client must give up on. A
- * connection that only closes is not enough, because a browser sends an idempotent request again
- * when its reused keep-alive connection closes without an answer, and the second try would succeed.
+ * connection that only closes is not enough: when a reused keep-alive connection closes without an
+ * answer, a browser sends the request again (a POST too) on a new one, and that try would succeed.
  */
 const BROKEN_REPLY = 'HTTP/1.1 200 OK\r\nContent-Length: 0\r\nContent-Length: 1\r\n\r\n'
 
