@@ -10,7 +10,7 @@ import { demo } from './seed'
 import { fail, ok } from './envelope'
 import { asArgs, parseBodyText, text } from './normalize'
 import { issueToken, resetSessions } from './session'
-import { isMobile, issueProof, randomHex } from './logic/account'
+import { isMobile, issueProof, randomHex, resetTries } from './logic/account'
 
 export interface RequestRecord {
   /** API path without "/api/", e.g. "user/getUser". */
@@ -19,7 +19,7 @@ export interface RequestRecord {
   /** Header names in lower case. */
   headers: Record<string, string>
   query: Record<string, string>
-  /** Parsed JSON body, the raw text when not JSON, null when empty. */
+  /** Parsed JSON body, the raw text when not JSON, null when empty; a long body is cut, ending in "…". */
   body: unknown
   /** Epoch milliseconds. */
   time: number
@@ -35,13 +35,23 @@ interface FaultBase {
 export type Fault =
   | (FaultBase & { kind?: undefined; code: number; show?: 0 | 1; msg?: string; data?: unknown })
   | (FaultBase & { kind: 'empty' | 'drop' })
+  /** The reply's headers and the start of its body come, the rest never does. */
+  | (FaultBase & { kind: 'stall' })
   | (FaultBase & { kind: 'timeout'; delayMs?: number })
 
 /** Long enough to pass the client's 10 s time-out. */
 export const DEFAULT_FAULT_DELAY_MS = 10500
 
+/** The log keeps the newest requests only, and the start of each body, so it cannot grow without end. */
+export const REQUEST_LOG_LIMIT = 1000
+export const LOGGED_BODY_LIMIT = 4096
+
 const requestLog: RequestRecord[] = []
 const faults: { fault: Fault; left: number }[] = []
+
+function loggedBody(bodyText: string): unknown {
+  return bodyText.length > LOGGED_BODY_LIMIT ? `${bodyText.slice(0, LOGGED_BODY_LIMIT)}…` : parseBodyText(bodyText)
+}
 
 export function recordRequest(path: string, method: string, url: string, headers: Headers, bodyText: string): void {
   requestLog.push({
@@ -49,9 +59,10 @@ export function recordRequest(path: string, method: string, url: string, headers
     method,
     headers: Object.fromEntries(headers),
     query: Object.fromEntries(new URL(url).searchParams),
-    body: method === 'GET' ? null : parseBodyText(bodyText),
+    body: method === 'GET' ? null : loggedBody(bodyText),
     time: Date.now(),
   })
+  if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT)
 }
 
 /** The API requests received since the last reset, oldest first. */
@@ -67,7 +78,7 @@ function cleanPath(path: string): string {
 export function setFault(input: unknown): void {
   const f = asArgs(input)
   const kind = f.kind
-  if (kind !== undefined && kind !== 'empty' && kind !== 'drop' && kind !== 'timeout') {
+  if (kind !== undefined && kind !== 'empty' && kind !== 'drop' && kind !== 'timeout' && kind !== 'stall') {
     throw new Error(`unknown fault kind: ${String(kind)}`)
   }
   if (kind === undefined && typeof f.code !== 'number') throw new Error('a fault needs a numeric code or a kind')
@@ -97,10 +108,26 @@ export function takeFault(path: string): Fault | undefined {
   return entry.fault
 }
 
-/** Database, sessions, faults and request log back to the seed. */
+/**
+ * The answer of a "stall" fault: status and headers at once, then the start of an envelope, and the
+ * body never ends; only the client giving up (or closing the connection) ends it.
+ */
+export function stalledReply(signal?: AbortSignal): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"code":1,'))
+      // In process there is no connection to close: the body fails when the client gives up, as fetch's would.
+      signal?.addEventListener('abort', () => controller.error(signal.reason), { once: true })
+    },
+  })
+  return new HttpResponse(body, { status: 200, headers: { 'content-type': 'application/json' } })
+}
+
+/** Database, sessions, sign-in tries, faults and request log back to the seed. */
 export function resetStandIn(): void {
   resetDb()
   resetSessions()
+  resetTries()
   faults.length = 0
   requestLog.length = 0
 }

@@ -186,6 +186,18 @@ describe('faults in process', () => {
     await expect(fetch(`${ORIGIN}/api/app/getConfig`)).rejects.toThrow(TypeError)
   })
 
+  it('should answer the headers and leave the body open until the client gives up when the fault stalls', async () => {
+    setFault({ path: 'app/getConfig', kind: 'stall' })
+    const abort = new AbortController()
+    const res = await fetch(`${ORIGIN}/api/app/getConfig`, { signal: abort.signal })
+    expect(res.status).toBe(200)
+    const body = res.text().then(() => 'ended', (err: Error) => err.name)
+    expect((await call('GET', 'app/getConfig')).code).toBe(1)
+    expect(await Promise.race([body, Promise.resolve('open')])).toBe('open')
+    abort.abort()
+    expect(await body).toBe('AbortError')
+  })
+
   it.each([
     [{ kind: 'explode' }],
     [{ msg: 'no code' }],

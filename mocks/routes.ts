@@ -7,7 +7,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { endpoints, type EndpointTable, type Method } from '../src/api/endpoints'
 import { moduleHandlers } from './handlers'
-import { controlHandlers, DEFAULT_FAULT_DELAY_MS, recordRequest, takeFault } from './controls'
+import { controlHandlers, DEFAULT_FAULT_DELAY_MS, recordRequest, stalledReply, takeFault } from './controls'
 import { db } from './db'
 import { notLoggedIn } from './envelope'
 import { fallbackReply } from './fallback'
@@ -73,6 +73,8 @@ async function answer(route: ApiRoute, request: Request): Promise<Response> {
         return HttpResponse.error()
       case 'empty':
         return new HttpResponse(null, { status: 200 })
+      case 'stall':
+        return stalledReply(request.signal)
       case 'timeout':
         await sleep(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS)
         break

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from './node'
 import { resetStandIn } from './controls'
 import { issueToken } from './session'
+import { isImageOfType } from './uploads'
 import { uploadFile } from '@/api/client'
 import { useAppStore } from '@/store'
 
@@ -35,5 +36,29 @@ describe('image upload', () => {
     const res = await fetch('http://127.0.0.1:3000/uploads/images/goods/g1.jpg')
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(await res.text()).toContain('<svg')
+  })
+})
+
+describe('image bytes', () => {
+  const bytes = (...parts: (number[] | string)[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)))
+  const png = bytes([0x89], 'PNG\r\n', [0x1a, 0x0a, 0, 0])
+  const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0])
+  const gif = bytes('GIF89a', [1, 0])
+  const webp = bytes('RIFF', [1, 2, 3, 4], 'WEBPVP8 ')
+
+  it.each([
+    ['a PNG', png, 'image/png', true],
+    ['a JPEG', jpeg, 'image/jpeg', true],
+    ['a JPEG named jpg', jpeg, 'image/jpg', true],
+    ['a GIF', gif, 'image/gif', true],
+    ['a WebP', webp, 'image/webp', true],
+    ['a JPEG that claims PNG', jpeg, 'image/png', false],
+    ['text that claims PNG', bytes('hello, not a picture'), 'image/png', false],
+    ['a RIFF that is no WebP', bytes('RIFF', [1, 2, 3, 4], 'WAVEfmt '), 'image/webp', false],
+    ['a cut-off PNG header', png.slice(0, 5), 'image/png', false],
+    ['an SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', false],
+  ])('should tell whether %s is the image it claims', (_case, data, type, expected) => {
+    expect(isImageOfType(data, type)).toBe(expected)
   })
 })

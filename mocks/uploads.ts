@@ -18,6 +18,22 @@ export interface UploadRecord {
 const MAX_BYTES = 10 * 1024 * 1024
 const ALLOWED = /^image\/(png|jpe?g|gif|webp)$/
 
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0))
+
+/** How each allowed type starts; null stands for any byte. */
+const SIGNATURES: Record<string, (number | null)[][]> = {
+  'image/png': [[0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a]],
+  'image/jpeg': [[0xff, 0xd8, 0xff]],
+  'image/gif': [ascii('GIF87a'), ascii('GIF89a')],
+  'image/webp': [[...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
+}
+
+/** Whether the bytes are a picture of the type the upload claims, whatever its name says. */
+export function isImageOfType(bytes: Uint8Array, type: string): boolean {
+  const signatures = SIGNATURES[type === 'image/jpg' ? 'image/jpeg' : type] ?? []
+  return signatures.some((sig) => bytes.length >= sig.length && sig.every((b, i) => b === null || bytes[i] === b))
+}
+
 export async function uploadImage(ctx: HandlerContext) {
   let form: FormData
   try {
@@ -29,9 +45,10 @@ export async function uploadImage(ctx: HandlerContext) {
   if (!file || typeof file === 'string') return fail('请选择图片')
   if (!ALLOWED.test(file.type)) return fail('只能上传图片')
   if (file.size > MAX_BYTES) return fail('图片不能超过10M')
+  const bytes = Buffer.from(await file.arrayBuffer())
+  if (!isImageOfType(bytes, file.type)) return fail('图片内容与格式不符')
   const ext = file.type.split('/')[1].replace('jpeg', 'jpg')
   const path = `/uploads/images/user/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.${ext}`
-  const bytes = Buffer.from(await file.arrayBuffer())
   db.uploads.push({ path, type: file.type, data: bytes.toString('base64'), user_id: ctx.user?.id ?? 0 })
   const origin = new URL(ctx.request.url).origin
   return ok({ uri: origin + path, base_uri: path }, '上传成功')

@@ -15,7 +15,7 @@ export interface Fault {
   show?: 0 | 1
   msg?: string
   data?: unknown
-  kind?: 'empty' | 'timeout' | 'drop'
+  kind?: 'empty' | 'timeout' | 'drop' | 'stall'
   delayMs?: number
   times?: number
 }

@@ -6,7 +6,6 @@ import type { Db, UserRecord } from '../db'
 import type { ModuleHandlers } from '../types'
 import {
   SMS_SCENES,
-  checkPassword,
   createUser,
   hashPassword,
   isMobile,
@@ -14,6 +13,8 @@ import {
   recordSmsCode,
   takeSmsCode,
   takeProof,
+  tryLockNotice,
+  tryPassword,
 } from '../logic/account'
 
 /** What a successful login answers: the token and the user it belongs to. */
@@ -117,7 +118,7 @@ export const handlers: ModuleHandlers = {
     if (!password) return fail('请输入密码')
     const user = db.users.find((u) => (u.mobile !== '' && u.mobile === account) || (u.account !== '' && u.account === account))
     // One answer for an unknown account and a wrong password, so the form tells nobody which numbers exist.
-    if (!user || !checkPassword(password, user.password)) return fail('账号或密码错误')
+    if (!tryPassword(account, password, user?.password) || !user) return fail(tryLockNotice(account) ?? '账号或密码错误')
     return ok(loginRecord(user), '登录成功')
   },
 
@@ -126,7 +127,7 @@ export const handlers: ModuleHandlers = {
     if (typeof mobile !== 'string') return mobile
     const code = text(args.code)?.trim()
     if (!code) return fail('请输入验证码')
-    if (!takeSmsCode(db, mobile, 'YZMDL', code)) return fail('验证码错误')
+    if (!takeSmsCode(db, mobile, 'YZMDL', code)) return fail(tryLockNotice(mobile) ?? '验证码错误')
     // A proven number that has no account yet gets one, as an SMS login does.
     const user = userByMobile(db, mobile) ?? createUser(db, { mobile })
     return ok(loginRecord(user), '登录成功')
@@ -163,7 +164,7 @@ export const handlers: ModuleHandlers = {
     if (db.config.register_setting) {
       const code = text(args.code)?.trim()
       if (!code) return fail('请输入验证码')
-      if (!takeSmsCode(db, mobile, 'ZCYZ', code)) return fail('验证码错误')
+      if (!takeSmsCode(db, mobile, 'ZCYZ', code)) return fail(tryLockNotice(mobile) ?? '验证码错误')
     }
     const user = createUser(db, { mobile, password })
     return ok(loginRecord(user), '注册成功')
@@ -182,7 +183,7 @@ export const handlers: ModuleHandlers = {
     if (!isValidPassword(password)) return fail(PASSWORD_RULE)
     const user = userByMobile(db, mobile)
     if (!user) return fail('该手机号未注册')
-    if (!takeSmsCode(db, mobile, 'ZHMM', code)) return fail('验证码错误')
+    if (!takeSmsCode(db, mobile, 'ZHMM', code)) return fail(tryLockNotice(mobile) ?? '验证码错误')
     user.password = hashPassword(password)
     return ok(loginRecord(user), '密码重置成功')
   },

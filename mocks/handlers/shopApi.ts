@@ -1,6 +1,6 @@
 import type { Db, UserRecord } from '../db'
 import { fail, ok, page } from '../envelope'
-import { isMobile, isStoredPicture, takeSmsCode } from '../logic/account'
+import { isMobile, isStoredPicture, takeSmsCode, tryLockNotice } from '../logic/account'
 import {
   categoryName,
   couponExpired,
@@ -182,7 +182,7 @@ function readApplication(db: Db, args: Args): Omit<ShopApplicationRecord, 'id' |
   const code = t('code')
   if (!code) return { refused: '请输入验证码' }
   // The form's code may have been sent for either merchant-application scene.
-  if (!takeSmsCode(db, mobile, 'SJSQYZ', code) && !takeSmsCode(db, mobile, 'WQTUBB', code)) return { refused: '验证码错误' }
+  if (!takeSmsCode(db, mobile, ['SJSQYZ', 'WQTUBB'], code)) return { refused: tryLockNotice(mobile) ?? '验证码错误' }
   if (!EMAIL.test(email)) return { refused: '请输入正确的邮箱地址' }
   const qgList = readEntries(args.qgList, true)
   if (isRefusal(qgList)) return qgList

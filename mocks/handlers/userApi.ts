@@ -20,6 +20,7 @@ import {
   randomHex,
   takeSmsCode,
   toCents,
+  tryLockNotice,
   unusedCoupons,
   yuan,
   type AccountLogRecord,
@@ -126,10 +127,10 @@ function changeMobile(db: Db, user: UserRecord, args: Args): Envelope {
     if (!user.mobile) return fail('您还未绑定手机号')
     if (text(args.mobile)?.trim() !== user.mobile) return fail('原手机号不正确')
     // The code of a change goes to the number bound now, proving the caller still holds it.
-    if (!takeSmsCode(db, user.mobile, 'BGSJHM', code)) return fail('验证码错误')
+    if (!takeSmsCode(db, user.mobile, 'BGSJHM', code)) return fail(tryLockNotice(user.mobile) ?? '验证码错误')
   } else {
     if (user.mobile) return fail('您已绑定手机号')
-    if (!takeSmsCode(db, newMobile, 'BDSJHM', code)) return fail('验证码错误')
+    if (!takeSmsCode(db, newMobile, 'BDSJHM', code)) return fail(tryLockNotice(newMobile) ?? '验证码错误')
   }
   user.mobile = newMobile
   return ok(null, action === 'change' ? '更换成功' : '绑定成功')

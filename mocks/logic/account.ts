@@ -113,19 +113,64 @@ export function recordSmsCode(db: Db, mobile: string, key: string, code: string)
   db.smsCodes.push({ mobile, key, code, expires_at: Date.now() + SMS_CODE_TTL_MS })
 }
 
-/** Whether `code` is the live code sent to `mobile` for `key`; a code that matches is used up. */
-export function takeSmsCode(db: Db, mobile: string, key: string, code: string | undefined): boolean {
-  if (!code) return false
-  const i = db.smsCodes.findIndex((c) => c.mobile === mobile && c.key === key)
+/**
+ * Whether `code` is the live code sent to `mobile` for `key` (or one of the keys); a code that matches
+ * is used up. A wrong code counts as a wrong try of the number, and a locked number is refused.
+ */
+export function takeSmsCode(db: Db, mobile: string, key: string | readonly string[], code: string | undefined): boolean {
+  if (!code || tryLockNotice(mobile)) return false
+  const keys: readonly string[] = typeof key === 'string' ? [key] : key
+  db.smsCodes = db.smsCodes.filter((c) => !(c.mobile === mobile && c.expires_at <= Date.now()))
+  const i = db.smsCodes.findIndex((c) => c.mobile === mobile && keys.includes(c.key) && c.code === code)
+  countTry(mobile, i >= 0)
   if (i < 0) return false
-  const record = db.smsCodes[i]
-  if (record.expires_at <= Date.now()) {
-    db.smsCodes.splice(i, 1)
-    return false
-  }
-  if (record.code !== code) return false
   db.smsCodes.splice(i, 1)
   return true
+}
+
+// the try limit: wrong passwords and SMS codes count per number, and too many in a row lock it
+
+export const TRY_LIMIT = 5
+export const TRY_LOCK_SECONDS = 15 * 60
+
+const tries = new Map<string, { wrong: number; lockedUntil: number }>()
+
+/** The refusal to show while `mobile` (or an account name) is locked; undefined when it may try. */
+export function tryLockNotice(mobile: string): string | undefined {
+  const state = tries.get(mobile)
+  if (!state || state.lockedUntil === 0) return undefined
+  const left = state.lockedUntil - nowSeconds()
+  if (left <= 0) {
+    tries.delete(mobile)
+    return undefined
+  }
+  return `错误次数过多，请${Math.ceil(left / 60)}分钟后再试`
+}
+
+function countTry(mobile: string, right: boolean): void {
+  if (right) {
+    tries.delete(mobile)
+    return
+  }
+  const state = tries.get(mobile) ?? { wrong: 0, lockedUntil: 0 }
+  state.wrong += 1
+  if (state.wrong >= TRY_LIMIT) state.lockedUntil = nowSeconds() + TRY_LOCK_SECONDS
+  tries.set(mobile, state)
+}
+
+/**
+ * A password try of the account as typed, under the try limit: false while it is locked, and for an
+ * unknown account (`stored` undefined) as for a wrong password.
+ */
+export function tryPassword(account: string, plain: string, stored: string | undefined): boolean {
+  if (tryLockNotice(account)) return false
+  const right = stored !== undefined && checkPassword(plain, stored)
+  countTry(account, right)
+  return right
+}
+
+export function resetTries(): void {
+  tries.clear()
 }
 
 // proofs of the sign-in providers (WeChat, the carrier's one-click check)

@@ -1,16 +1,21 @@
 /**
  * The stand-in as a real HTTP server: the API under "/api/", the test controls under "/__stand-in/"
- * (both from the same MSW handlers as in-process tests) and the built client under "/mobile".
+ * (both from the same MSW handlers as in-process tests), the policy documents under "/doc/" and the
+ * built client under "/mobile". It holds as a small real service would: bodies have a size limit,
+ * errors never show a stack trace, and what it serves is compressed.
  */
-import { createServer, type IncomingMessage } from 'node:http'
+import { createServer, STATUS_CODES, type IncomingMessage } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
 import { readFile } from 'node:fs/promises'
-import { extname, join } from 'node:path'
+import { extname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import express, { type NextFunction, type Request, type Response } from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers, isApiRoute } from '../routes'
 import { peekFault, recordRequest, takeFault } from '../controls'
+import { fail } from '../envelope'
+import { compression } from './compression'
+import { servePolicyDocument } from './documents'
 
 export interface StandInOptions {
   port?: number
@@ -31,13 +36,44 @@ function apiPath(path: string): string | undefined {
   return path.startsWith('/api/') ? path.slice('/api/'.length) : undefined
 }
 
-function readText(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
+function isServicePath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/__stand-in/')
+}
+
+export const JSON_BODY_LIMIT = 1024 * 1024
+/** Ten megabytes of picture, and room for the multipart framing around it. */
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024 + 16 * 1024
+
+interface BodyRequest extends Request {
+  /** The body as it came, once read within its limit. */
+  rawBody?: Buffer
+}
+
+function keepRawBody(req: IncomingMessage, _res: unknown, buf: Buffer): void {
+  ;(req as BodyRequest).rawBody = buf
+}
+
+const isMultipart = (req: IncomingMessage) => /^multipart\//i.test(req.headers['content-type'] ?? '')
+// The MSW middleware hands a parsed body on as JSON whenever the type names JSON, so the same test here.
+const isJson = (req: IncomingMessage) => /json/i.test(req.headers['content-type'] ?? '')
+
+/**
+ * Reads service bodies within their limits before anything else sees them: an upload up to 10 MB,
+ * anything else up to 1 MB; a longer one is answered 413 (after the rest is read off and thrown away).
+ */
+function bodyLimits() {
+  const parsers = [
+    express.raw({ type: isMultipart, limit: UPLOAD_BODY_LIMIT }),
+    express.json({ type: isJson, limit: JSON_BODY_LIMIT, strict: false, verify: keepRawBody }),
+    express.raw({ type: () => true, limit: JSON_BODY_LIMIT }),
+  ]
+  const keepRawBuffer = (req: BodyRequest, _res: Response, next: NextFunction) => {
+    if (Buffer.isBuffer(req.body)) req.rawBody = req.body
+    next()
+  }
+  const service = express.Router()
+  service.use(...parsers, keepRawBuffer)
+  return (req: Request, res: Response, next: NextFunction) => (isServicePath(req.path) ? service(req, res, next) : next())
 }
 
 function headersOf(req: IncomingMessage): Headers {
@@ -49,26 +85,54 @@ function headersOf(req: IncomingMessage): Headers {
 }
 
 /**
- * A "drop" fault must reach the client as a broken connection, which an HTTP middleware cannot
- * answer; so it is taken here, from the same fault queue, and the socket is destroyed.
+ * Two different lengths for one reply: a framing error that every HTTP client must give up on. A
+ * connection that only closes is not enough: when a reused keep-alive connection closes without an
+ * answer, a browser sends the request again (a POST too) on a new one, and that try would succeed.
  */
-function dropConnections(req: Request, _res: Response, next: NextFunction) {
+const BROKEN_REPLY = 'HTTP/1.1 200 OK\r\nContent-Length: 0\r\nContent-Length: 1\r\n\r\n'
+
+/**
+ * A "drop" fault must reach the client as a failed connection, which an HTTP middleware cannot
+ * answer; so it is taken here, from the same fault queue, and the connection ends unusable.
+ */
+function dropConnections(req: BodyRequest, _res: Response, next: NextFunction) {
   const path = apiPath(req.path)
   if (path === undefined || !isApiRoute(req.method, path) || peekFault(path)?.kind !== 'drop') return next()
   takeFault(path)
   const url = `http://${req.headers.host ?? 'localhost'}${req.originalUrl}`
-  const body = req.method === 'GET' ? Promise.resolve('') : readText(req)
-  body
-    .then((text) => recordRequest(path, req.method, url, headersOf(req), text))
-    .finally(() => req.socket.destroy())
+  const text = req.method === 'GET' ? '' : (req.rawBody?.toString('utf8') ?? '')
+  recordRequest(path, req.method, url, headersOf(req), text)
+  const socket = req.socket
+  socket.end(BROKEN_REPLY, () => socket.destroy())
+}
+
+/** Errors answer an envelope on the service's paths and a plain status text elsewhere; never a stack. */
+function answerErrors(err: unknown, req: Request, res: Response, _next: NextFunction): void {
+  const given = (err as { status?: unknown } | null)?.status
+  const status = typeof given === 'number' && given >= 400 && given < 600 ? given : 500
+  if (status >= 500) console.error(`[stand-in] ${req.method} ${req.path} failed:`, err)
+  if (res.headersSent) {
+    res.destroy()
+    return
+  }
+  res.status(status)
+  if (status < 500 && isServicePath(req.path)) {
+    const tooLarge = isMultipart(req) ? '上传文件不能超过10M' : '请求内容过大'
+    res.json(fail(status === 413 ? tooLarge : '请求数据格式错误'))
+    return
+  }
+  res.type('text').send(STATUS_CODES[status] ?? 'Error')
 }
 
 function clientApp(distDir: string) {
   const indexFile = join(distDir, 'index.html')
+  // The build names these files by their content, so a name never changes what it holds.
+  const hashedDir = join(distDir, 'assets') + sep
   const assets = express.static(distDir, {
     index: false,
     setHeaders: (res, file) => {
-      if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache')
+      if (file.startsWith(hashedDir)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+      else if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache')
     },
   })
   // Screens are client-side paths, so any other page address gets the app; a missing file does not.
@@ -90,19 +154,26 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   app.disable('x-powered-by')
 
   const service = createMiddleware(...handlers)
+  app.use((_req, res, next) => {
+    // Files are what their type says they are: uploads above all, whose bytes come from users.
+    res.setHeader('X-Content-Type-Options', 'nosniff')
+    next()
+  })
+  app.use(compression())
+  app.use(bodyLimits())
   app.use(dropConnections)
   app.use((req, res, next) =>
-    req.path.startsWith('/api/') || req.path.startsWith('/__stand-in/') || req.path.startsWith('/uploads/')
-      ? service(req, res, next)
-      : next(),
+    isServicePath(req.path) || req.path.startsWith('/uploads/') ? service(req, res, next) : next(),
   )
   app.get('/', (_req, res) => res.redirect(302, '/mobile/'))
+  app.get('/doc/:name', servePolicyDocument)
   const { assets, spa } = clientApp(distDir)
   app.use('/mobile', assets)
   app.use('/mobile', spa)
   app.use((_req, res) => {
     res.status(404).type('text').send('Not found')
   })
+  app.use(answerErrors)
 
   const server = createServer(app)
   const sockets = new Set<Socket>()
