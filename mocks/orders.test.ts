@@ -9,6 +9,7 @@ import { useAppStore } from '@/store'
 import { useStandIn } from '../test/stand-in'
 import { db } from './db'
 import { issueToken } from './session'
+import { clock, nowSeconds } from './clock'
 import { confirmDemoPayment, orderCounters } from './logic/orders'
 
 useStandIn()
@@ -68,7 +69,7 @@ describe('purchase road', () => {
 
     const cashier = await appApi.getPayway({ from: 'order', order_id: id })
     expect(cashier.data.order_amount).toBe('99.70')
-    expect(cashier.data.cancel_time).toBeGreaterThan(Date.now() / 1000)
+    expect(cashier.data.cancel_time).toBeGreaterThan(nowSeconds())
     expect(cashier.data.pay_way.map((w) => w.pay_way)).toEqual([1, 3, 2])
     expect(cashier.data.pay_way.find((w) => w.pay_way === 3)?.extra).toContain('1280.50')
 
@@ -132,7 +133,7 @@ describe('purchase road', () => {
   })
 
   it('should buy the cart lines on their terms and remove them from the cart when the checkout names them', async () => {
-    const at = Math.floor(Date.now() / 1000)
+    const at = nowSeconds()
     db.cart.push(
       { id: 101, user_id: 1, shop_id: 12, goods_id: 11, item_id: 21, goods_num: 1, selected: 1, is_wholesale: 0, create_time: at },
       // 赣锦 T恤 红 M: 79.00 retail, 52.00 wholesale from 10 pieces.
@@ -178,7 +179,10 @@ describe('purchase road', () => {
   it('should close an unpaid order by itself and give its stock back when its deadline has passed', async () => {
     const { order_id } = await placeOrder([TEA])
     const stock = stockOf(21)
-    db.orders.find((o) => o.id === order_id)!.cancel_time = Math.floor(Date.now() / 1000) - 1
+    const deadline = db.orders.find((o) => o.id === order_id)!.cancel_time
+    clock.set((deadline - 1) * 1000)
+    expect(await listIds('pay')).toContain(order_id)
+    clock.set(deadline * 1000)
     expect(await listIds('close')).toContain(order_id)
     expect(stockOf(21)).toBe(stock + 1)
     expect((await appApi.prepay({ from: 'order', order_id: order_id!, pay_way: 3 })).msg).toBe('订单已关闭')
@@ -408,5 +412,23 @@ describe('invoices', () => {
     const invoice = JSON.stringify([{ ...person, shop_id: 1 }])
     const { order_id } = await placeOrder([ORANGES], { invoice })
     expect(db.invoices.find((i) => i.order_id === order_id)).toMatchObject({ name: '林小满', status: 0 })
+  })
+})
+
+describe('flash-sale prices', () => {
+  // The oranges (29.90) are on flash sale at 19.90 in the 08:00-12:00 slot, Beijing time.
+  it.each([
+    ['07:59:59', '99.70', [0, 0]],
+    ['08:00:00', '79.70', [1, 1]],
+    ['11:59:59', '79.70', [1, 1]],
+    ['12:00:00', '99.70', [2, 0]],
+  ])('at %s Beijing time should price the oranges and show the morning slot as the clock says', async (time, total, [slot, running]) => {
+    clock.set(`2026-05-20T${time}+08:00`)
+    expect((await orderApi.orderInfo(body([ORANGES, RICE_NOODLES]))).data.total_amount).toBe(total)
+    const slots = (await marketingApi.getSeckillTime()).data
+    expect(slots.find((s) => s.id === 2)?.status).toBe(slot)
+    const { order_id } = await placeOrder([ORANGES])
+    const expected = running ? '39.80' : '59.80'
+    expect(db.orders.find((o) => o.id === order_id)?.goods_price).toBe(expected)
   })
 })

@@ -6,15 +6,14 @@ import type { Db, UserRecord } from '../db'
 import type { ModuleHandlers } from '../types'
 import {
   SMS_SCENES,
-  checkPassword,
   createUser,
-  hashPassword,
   isMobile,
   isValidPassword,
   recordSmsCode,
   takeSmsCode,
   takeProof,
 } from '../logic/account'
+import { checkPassword, hashPassword } from '../logic/passwords'
 
 /** What a successful login answers: the token and the user it belongs to. */
 function loginRecord(user: UserRecord) {

@@ -3,7 +3,7 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { isAbsent, num, text } from '../normalize'
 import type { HandlerContext } from '../types'
 import type { Db } from '../db'
-import { formatTime, isStoredPicture, nowSeconds, toCents, yuan } from '../logic/account'
+import { isStoredPicture, toCents, yuan } from '../logic/account'
 import {
   PAY_WAY,
   afterSaleOfLine,
@@ -27,12 +27,11 @@ import {
 import { goodsOf, orderCoupons, shopOf, type CouponLine } from '../logic/catalogue'
 import { KIND } from '../seed/catalogue'
 import type { AfterSaleRecord, AfterSaleStatus, InvoiceRecord, OrderGoodsRecord, OrderRecord } from '../seed/orders'
+import { nextId } from '../ids'
+import { dateTimeText, nowSeconds } from '../clock'
 
 type Args = Record<string, unknown>
 
-function nextId(list: readonly { id: number }[]): number {
-  return list.reduce((m, r) => Math.max(m, r.id), 0) + 1
-}
 
 const userOf = (ctx: HandlerContext) => ctx.user!
 
@@ -178,7 +177,7 @@ function afterSaleDetail(ctx: HandlerContext) {
     refund_price: a.refund_price,
     express_name: a.express_name,
     invoice_no: a.invoice_no,
-    create_time: formatTime(a.create_time),
+    create_time: dateTimeText(a.create_time),
     shop_name: shop?.name ?? '',
     sid: a.shop_id,
     shop: { address: shop?.address ?? '', contact: shop?.name ?? '', mobile: shop?.mobile ?? '' },
@@ -259,7 +258,7 @@ function createAfterSale(db: Db, userId: number, order: OrderRecord, line: Order
     shop_id: line.shop_id,
     goods_id: line.goods_id,
     item_id: line.item_id,
-    sn: `SH${formatTime(at).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+    sn: `SH${dateTimeText(at).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
     refund_type: form.refund_type,
     refund_reason: form.reason,
     refund_remark: form.remark,
@@ -377,7 +376,7 @@ function getComment(ctx: HandlerContext) {
         const line = db.orderGoods.find((g) => g.id === r.order_goods_id)
         return {
           id: r.id,
-          create_time: formatTime(r.create_time),
+          create_time: dateTimeText(r.create_time),
           comment: r.comment,
           goods_comment_image_arr: r.image,
           goods_item: { image: line?.image ?? '', spec_value_str: line?.spec_value_str ?? '' },
@@ -488,7 +487,7 @@ function invoiceForm(i: InvoiceRecord) {
     status: i.status,
     status_text: i.status === 1 ? '已开票' : '开票中',
     invoice_amount: i.invoice_amount,
-    create_time: formatTime(i.create_time),
+    create_time: dateTimeText(i.create_time),
   }
 }
 
@@ -564,7 +563,7 @@ function apiOrderInvoiceDetail(ctx: HandlerContext) {
       goods_num: l.goods_num,
     })),
     shop: shopLine(db, order.shop_id),
-    create_time: formatTime(order.create_time),
+    create_time: dateTimeText(order.create_time),
     order_status_text: orderStatusText(order),
     order_sn: order.order_sn,
   })

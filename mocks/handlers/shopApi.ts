@@ -20,6 +20,8 @@ import {
 import { asArgs, flag, num, text } from '../normalize'
 import type { ShopApplicationRecord, ShopApplyEntryRecord, ShopRecord } from '../seed/catalogue'
 import type { Args, ModuleHandlers } from '../types'
+import { nextId } from '../ids'
+import { dateTimeText } from '../clock'
 
 const SHOP_GONE = '店铺不存在'
 
@@ -195,12 +197,6 @@ function readApplication(db: Db, args: Args): Omit<ShopApplicationRecord, 'id' |
   return { name, license_number, nickname, mobile, email, qgList, bdList, license: license as string[] }
 }
 
-function applyTime(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 // ------------------------------------------------------------------ resolvers
 
 export const handlers: ModuleHandlers = {
@@ -305,8 +301,8 @@ export const handlers: ModuleHandlers = {
     }
     const form = readApplication(db, args)
     if (isRefusal(form)) return fail(form.refused)
-    const id = Math.max(0, ...db.shopApplications.map((a) => a.id)) + 1
-    db.shopApplications.push({ ...form, id, user_id: user!.id, audit_status: 1, audit_remark: '', apply_time: applyTime() })
+    const id = nextId(db.shopApplications)
+    db.shopApplications.push({ ...form, id, user_id: user!.id, audit_status: 1, audit_remark: '', apply_time: dateTimeText() })
     return ok({ id }, '提交成功，请等待审核')
   },
 

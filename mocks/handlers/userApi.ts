@@ -3,33 +3,28 @@ import { flag, isAbsent, num, text } from '../normalize'
 import { revoke } from '../session'
 import type { Db, UserRecord } from '../db'
 import type { HandlerContext, ModuleHandlers } from '../types'
-import type { AddressRecord, DistributionOrderRecord, VerificationRecord, WithdrawalRecord } from '../seed/account'
+import type { AccountLogRecord, AddressRecord, DistributionOrderRecord, VerificationRecord, WithdrawalRecord } from '../seed/account'
 import { orderCounters } from '../logic/orders'
 import { communityCounters, showcaseGoodsIds, signatureOf } from '../logic/content'
 import {
   LOG_SOURCE,
   addAccountLog,
-  calendarOf,
   changeMoney,
-  formatTime,
   isMobile,
   isStoredPicture,
   levelFor,
   maskMobile,
-  nowSeconds,
   randomHex,
   takeSmsCode,
   toCents,
   unusedCoupons,
   yuan,
-  type AccountLogRecord,
 } from '../logic/account'
+import { nextId } from '../ids'
+import { calendarOf, dateTimeText, nowSeconds } from '../clock'
 
 type Args = Record<string, unknown>
 
-function nextId(rows: readonly { id: number }[]): number {
-  return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
-}
 
 const newestFirst = <T extends { id: number; create_time: number }>(a: T, b: T) =>
   b.create_time - a.create_time || b.id - a.id
@@ -41,7 +36,7 @@ function mine(fn: (ctx: HandlerContext, user: UserRecord) => Envelope | Promise<
 
 /** A serial number: a prefix, the time and a random tail. */
 function serial(prefix: string): string {
-  return prefix + formatTime(nowSeconds()).replace(/\D/g, '').slice(0, 12) + String(parseInt(randomHex(2), 16) % 1000).padStart(3, '0')
+  return prefix + dateTimeText(nowSeconds()).replace(/\D/g, '').slice(0, 12) + String(parseInt(randomHex(2), 16) % 1000).padStart(3, '0')
 }
 
 // ------------------------------------------------------------------ the user record
@@ -183,7 +178,7 @@ function makeDefault(db: Db, address: AddressRecord): void {
 // ------------------------------------------------------------------ account log and wallet
 
 function logRow(row: AccountLogRecord) {
-  const time = formatTime(row.create_time)
+  const time = dateTimeText(row.create_time)
   return {
     id: row.id,
     source_type: row.source_type,
@@ -321,7 +316,7 @@ function distributionRow(row: DistributionOrderRecord) {
     goods_num: row.goods_num,
     pay_price: row.pay_price,
     money: row.money,
-    create_time: formatTime(row.create_time),
+    create_time: dateTimeText(row.create_time),
   }
 }
 
@@ -766,7 +761,7 @@ export const handlers: ModuleHandlers = {
       .map((r) => ({
         id: r.id,
         desc: (toCents(r.give_money) ?? 0) > 0 ? `余额充值（赠送${r.give_money}元）` : '余额充值',
-        create_time: formatTime(r.pay_time),
+        create_time: dateTimeText(r.pay_time),
         total: `+${r.money}`,
       }))
     return ok(page(rows, args, 'lists'))
@@ -796,7 +791,7 @@ export const handlers: ModuleHandlers = {
       id: w.id,
       sn: w.sn,
       money: w.money,
-      create_time: formatTime(w.create_time),
+      create_time: dateTimeText(w.create_time),
       typeDesc: channelName(w.type),
       poundage: w.poundage,
       left_money: w.left_money,
@@ -813,7 +808,7 @@ export const handlers: ModuleHandlers = {
         id: w.id,
         desc: `提现至${channelName(w.type)}`,
         money: w.money,
-        create_time: formatTime(w.create_time),
+        create_time: dateTimeText(w.create_time),
         status: w.status,
         status_text: WITHDRAW_STATUS[w.status],
         description: w.description,
@@ -849,7 +844,7 @@ export const handlers: ModuleHandlers = {
       province,
       city,
       district,
-      create_time: formatTime(apply.create_time),
+      create_time: dateTimeText(apply.create_time),
     })
   }),
 
@@ -920,7 +915,7 @@ export const handlers: ModuleHandlers = {
     const v = db.verifications.find((x) => x.id === num(args.id) && x.user_id === user.id)
     if (!v) return fail('申请记录不存在')
     const { user_id: _user, apply_time, ...detail } = v
-    return ok({ ...detail, apply_time: formatTime(apply_time) })
+    return ok({ ...detail, apply_time: dateTimeText(apply_time) })
   }),
 
   authApplyRecord: mine(({ db, args }, user) => {
@@ -931,7 +926,7 @@ export const handlers: ModuleHandlers = {
         id: v.id,
         type: v.type,
         name: AUTH_KIND[v.type],
-        apply_time: formatTime(v.apply_time),
+        apply_time: dateTimeText(v.apply_time),
         audit_status: v.audit_status,
         audit_status_desc: AUTH_STATUS[v.audit_status],
       }))

@@ -31,7 +31,9 @@ import type {
   TradeRecord,
 } from '../seed/orders'
 import { isAbsent, num, text } from '../normalize'
-import { changeMoney, completeRecharge, formatTime, nowSeconds, randomHex, toCents, unpaidRecharge, yuan } from './account'
+import { changeMoney, completeRecharge, randomHex, toCents, unpaidRecharge, yuan } from './account'
+import { nextId } from '../ids'
+import { dateTimeText, nowSeconds } from '../clock'
 
 // ---------------------------------------------------------------------------------------------
 // Money and time
@@ -43,12 +45,9 @@ function cents(value: unknown): number {
 
 /** "YYYYMMDDHHmmss" in Beijing time, the head of the order numbers. */
 function stamp(epoch: number): string {
-  return formatTime(epoch).replace(/\D/g, '')
+  return dateTimeText(epoch).replace(/\D/g, '')
 }
 
-function nextId(list: readonly { id: number }[]): number {
-  return list.reduce((m, r) => Math.max(m, r.id), 0) + 1
-}
 
 /** A unique number: time, then the record id, so two orders of one second differ. */
 export function serialNumber(epoch: number, id: number): string {
@@ -694,7 +693,7 @@ function payOrder(db: Db, order: OrderRecord, payWay: number, at: number): void 
   order.pay_time = at
   if (order.order_type2 === 1) {
     order.order_status = 2
-    order.due_time = formatTime(at + 90 * 86400).slice(0, 10)
+    order.due_time = dateTimeText(at + 90 * 86400).slice(0, 10)
     // The shop redeems by this code, so it must not be guessable from the order.
     for (const line of linesOf(db, order.id)) line.tuan_code = String(Number.parseInt(randomHex(6), 16) % 1e12).padStart(12, '0')
   } else {
@@ -824,7 +823,7 @@ export function alipayOrderText(payment: PaymentRecord, p: Payable): string {
     app_id: '2021000000000000',
     method: 'alipay.trade.wap.pay',
     charset: 'utf-8',
-    timestamp: formatTime(payment.create_time),
+    timestamp: dateTimeText(payment.create_time),
     biz_content: JSON.stringify({ out_trade_no: p.sn, total_amount: payment.amount, subject: 'Zorvane 订单支付' }),
     demo_pay_token: payment.token,
   })
@@ -865,7 +864,7 @@ export function payResult(db: Db, userId: number, fromValue: unknown, idValue: u
     const o = db.exchangeOrders.find((x) => x.id === id && x.user_id === userId && x.del === 0)
     if (!o) return { refused: '订单不存在' }
     if (o.pay_status !== 1) return { refused: '订单未支付' }
-    return { order_sn: o.order_sn, pay_time: formatTime(o.pay_time), pay_way: o.pay_way, total_amount: o.order_amount }
+    return { order_sn: o.order_sn, pay_time: dateTimeText(o.pay_time), pay_way: o.pay_way, total_amount: o.order_amount }
   }
   let orders: OrderRecord[]
   let sn: string
@@ -883,7 +882,7 @@ export function payResult(db: Db, userId: number, fromValue: unknown, idValue: u
   if (!paid.length) return { refused: '订单未支付' }
   return {
     order_sn: sn,
-    pay_time: formatTime(Math.max(...paid.map((o) => o.pay_time))),
+    pay_time: dateTimeText(Math.max(...paid.map((o) => o.pay_time))),
     pay_way: PAY_WAY_NAME[paid[0].pay_way] ?? '',
     total_amount: yuan(paid.reduce((sum, o) => sum + cents(o.order_amount), 0)),
   }
@@ -955,7 +954,7 @@ export function orderListItem(db: Db, order: OrderRecord, at = nowSeconds()) {
     order_amount: order.order_amount,
     goods_count: order.total_num,
     order_cancel_time: order.order_status === 0 ? order.cancel_time : 0,
-    create_time: formatTime(order.create_time),
+    create_time: dateTimeText(order.create_time),
     shop: shopRecord(db, order.shop_id),
     order_goods: linesOf(db, order.id).map((l) => goodsRow(db, order, l)),
     ...actionFlags(db, order, at),
@@ -992,10 +991,10 @@ export function orderDetail(db: Db, order: OrderRecord, at = nowSeconds()) {
     member_amount: order.member_amount,
     user_remark: order.user_remark,
     pay_way: PAY_WAY_NAME[order.pay_way] ?? '',
-    pay_time: formatTime(order.pay_time),
-    shipping_time: formatTime(order.shipping_time),
-    confirm_take_time: formatTime(order.confirm_take_time),
-    cancel_time: formatTime(order.close_time),
+    pay_time: dateTimeText(order.pay_time),
+    shipping_time: dateTimeText(order.shipping_time),
+    confirm_take_time: dateTimeText(order.confirm_take_time),
+    cancel_time: dateTimeText(order.close_time),
     view_invoice_btn: invoice ? 1 : 0,
     save_invoice_btn: !invoice && isPaid(order) && open ? 1 : 0,
   }
@@ -1033,11 +1032,11 @@ export function orderTraces(db: Db, order: OrderRecord) {
     take: { contacts: order.consignee, mobile: order.mobile, address: order.delivery_address },
     finish:
       order.order_status === 3 && order.confirm_take_time
-        ? { title: '已签收', tips: '您的订单已签收，感谢您的购买', time: formatTime(order.confirm_take_time) }
+        ? { title: '已签收', tips: '您的订单已签收，感谢您的购买', time: dateTimeText(order.confirm_take_time) }
         : {},
     delivery: shipped && order.traces.length ? { title: '运输中', traces: order.traces } : {},
-    shipment: order.shipping_time ? { title: '已发货', tips: '您的订单已发货', time: formatTime(order.shipping_time) } : {},
-    buy: { title: '已下单', tips: '订单提交成功', time: formatTime(order.create_time) },
+    shipment: order.shipping_time ? { title: '已发货', tips: '您的订单已发货', time: dateTimeText(order.shipping_time) } : {},
+    buy: { title: '已下单', tips: '订单提交成功', time: dateTimeText(order.create_time) },
   }
 }
 
