@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../db'
 import { userDefaults, type UserRecord } from '../seed/users'
-import type { AccountLogRecord, LogSource, MemberLevelRecord, Provider, ProviderProof, RechargeRecord, SmsCodeRecord } from '../seed/account'
+import type { AccountLogRecord, LogSource, MemberLevelRecord, Provider, ProviderProof, RechargeRecord } from '../seed/account'
 import { hashPassword } from './passwords'
 import { text } from '../normalize'
 import { clock, dateTimeText, nowSeconds } from '../clock'
