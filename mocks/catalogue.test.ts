@@ -10,7 +10,7 @@ import type { cartShopGroup } from '@/api/types/goods'
 import { useAppStore } from '@/store'
 import { server, resetStandIn } from './node'
 import { buildRoutes, toHandler } from './routes'
-import { handlers as marketing, takeCoupon } from './handlers/marketingApi'
+import { takeCoupon } from './handlers/marketingApi'
 import { db } from './db'
 import { issueToken } from './session'
 import { demo } from './seed'
@@ -270,7 +270,7 @@ describe('coupons', () => {
   const take = (couponId: number) => call(takeEndpoint, { coupon_id: couponId })
 
   beforeEach(() => {
-    server.use(...buildRoutes({ marketingApi: { takeCoupon: takeEndpoint } }, { marketingApi: { ...marketing, takeCoupon } }).map(toHandler))
+    server.use(...buildRoutes({ marketingApi: { takeCoupon: takeEndpoint } }, { marketingApi: { takeCoupon } }).map(toHandler))
     loginAs(3)
   })
 

@@ -1,9 +1,8 @@
 import type { Db, UserRecord } from '../db'
 import { fail, notLoggedIn, ok } from '../envelope'
 import { flag, isAbsent, num, text } from '../normalize'
-import type { ApiRoute } from '../routes'
 import type { PostCommentRecord, PostRecord } from '../seed/community'
-import type { ModuleHandlers, Resolver } from '../types'
+import type { ApiRoute, ModuleHandlers, Resolver } from '../types'
 import {
   bit,
   type Bit,
