@@ -432,3 +432,54 @@ describe('flash-sale prices', () => {
     expect(db.orders.find((o) => o.id === order_id)?.goods_price).toBe(expected)
   })
 })
+
+describe('prices the service sets', () => {
+  const total = async (couponIds: (number | string)[]) => (await orderApi.orderInfo({ ...body([ORANGES, RICE_NOODLES, TEA]), coupon_id: couponIds })).data.total_amount
+
+  it('should count a coupon once when its id is given twice', async () => {
+    // The user's coupon 4 is the platform's 5.00 coupon without a threshold; both shops' lines suit it.
+    const none = await total([])
+    const once = await total([4])
+    expect(Number(none) - Number(once)).toBeCloseTo(5)
+    expect(await total([4, 4])).toBe(once)
+    expect(await total(['4', 4])).toBe(once)
+  })
+
+  // The demo user's bargains: 1 still cutting at 155.00 (its activity allows buying before the floor),
+  // 2 cut to its floor, 3 failed; 4 is another user's.
+  const launch = (id: number) => db.bargainLaunches.find((l) => l.id === id)!
+  const bargainLine = (id: number) => {
+    const l = launch(id)
+    const goods = db.goods.find((g) => g.id === l.goods_id)!
+    return { item_id: l.item_id, num: 1, goods_id: l.goods_id, shop_id: goods.shop_id }
+  }
+  const bargainBody = (id: number, extra: Record<string, unknown> = {}) => ({ ...body([bargainLine(id)]), bargain_launch_id: id, ...extra })
+
+  it.each([2, 1])('should price bargain %i at the price it reached and let it be bought once', async (id) => {
+    const reached = launch(id).current_price
+    expect(reached).not.toBe(db.goodsItems.find((i) => i.id === launch(id).item_id)!.price)
+    const settled = await orderApi.orderInfo(bargainBody(id))
+    expect(settled.code, settled.msg).toBe(1)
+    const reply = await orderApi.orderBuy({ delivery_type: 0, invoice: '[]', ...bargainBody(id) })
+    expect(reply.code, reply.msg).toBe(1)
+    const order = db.orders.find((o) => o.id === reply.data.order_id)!
+    expect(order.goods_price).toBe(reached)
+    expect(db.orderGoods.find((g) => g.order_id === order.id)?.goods_price).toBe(reached)
+    expect(launch(id).order_id).toBe(order.id)
+    expect(await orderApi.orderBuy({ delivery_type: 0, invoice: '[]', ...bargainBody(id) })).toMatchObject({ code: 0, msg: '该砍价已下单' })
+  })
+
+  it.each([
+    ["another user's bargain", 4, {}, '砍价记录不存在'],
+    ['a failed bargain', 3, {}, '砍价未成功，不能下单'],
+    ['a bargain with two pieces', 2, { goods: JSON.stringify([{ ...bargainLine(2), num: 2 }]) }, '砍价商品信息错误'],
+  ])('should refuse %s', async (_case, id, extra, msg) => {
+    expect(await orderApi.orderInfo(bargainBody(id as number, extra))).toMatchObject({ code: 0, show: 1, msg })
+    expect(await orderApi.orderBuy({ delivery_type: 0, invoice: '[]', ...bargainBody(id as number, extra) })).toMatchObject({ code: 0, msg })
+  })
+
+  it('should refuse a cutting bargain once its time is up', async () => {
+    clock.set((launch(1).over_time + 1) * 1000)
+    expect(await orderApi.orderInfo(bargainBody(1))).toMatchObject({ code: 0, msg: '砍价未成功，不能下单' })
+  })
+})

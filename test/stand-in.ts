@@ -5,6 +5,7 @@ import { issueToken } from '../mocks/session'
 import { db } from '../mocks/db'
 
 export { setFault, receivedRequests, resetStandIn }
+export { clock } from '../mocks/clock'
 
 export function useStandIn(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

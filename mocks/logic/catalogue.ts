@@ -526,17 +526,3 @@ export function settleLaunch(launch: BargainLaunchRecord, now = nowSeconds()): B
   if (launch.status === 0 && launch.over_time <= now) launch.status = 2
   return launch
 }
-
-/**
- * The price the user's launched bargain lets them buy the variant at: the price reached, while the
- * bargain is theirs, not yet bought, for that variant, and either succeeded or still cutting where the
- * activity allows buying before the floor. Undefined otherwise.
- */
-export function bargainPriceFor(db: Db, userId: number, launchId: unknown, itemId: unknown): string | undefined {
-  const launch = db.bargainLaunches.find((l) => l.id === Number(launchId) && l.user_id === userId)
-  if (!launch || launch.order_id !== 0 || launch.item_id !== Number(itemId)) return undefined
-  settleLaunch(launch)
-  const bargain = db.bargains.find((b) => b.id === launch.bargain_id)
-  if (launch.status === 1 || (launch.status === 0 && bargain?.direct_buy === 1)) return launch.current_price
-  return undefined
-}

@@ -6,7 +6,7 @@
 import type { Db, UserRecord } from '../db'
 import type { AddressRecord } from '../seed/account'
 import { KIND, type GoodsItemRecord, type ShopRecord } from '../seed/catalogue'
-import type { UserCouponRecord } from '../seed/marketing'
+import type { BargainLaunchRecord, UserCouponRecord } from '../seed/marketing'
 import type { CartLine } from '../seed/cart'
 import {
   findItem,
@@ -17,6 +17,7 @@ import {
   orderCoupons,
   runningSeckill,
   salePriceOf,
+  settleLaunch,
   shopOf,
 } from './catalogue'
 import type {
@@ -126,7 +127,7 @@ export function canApplyAfterSale(db: Db, order: OrderRecord, line: OrderGoodsRe
   return isPaid(order) && !afterSaleOfLine(db, line.id)
 }
 
-/** Puts back what an unpaid order held: the stock of its lines and its coupons. */
+/** Puts back what an unpaid order held: the stock of its lines, its coupons and its bargain. */
 function releaseOrder(db: Db, order: OrderRecord): void {
   for (const line of linesOf(db, order.id)) {
     const item = findItem(db, line.item_id)
@@ -138,6 +139,7 @@ function releaseOrder(db: Db, order: OrderRecord): void {
       uc.order_id = 0
     }
   }
+  for (const launch of db.bargainLaunches) if (launch.order_id === order.id) launch.order_id = 0
 }
 
 export function closeOrder(db: Db, order: OrderRecord, at = nowSeconds()): void {
@@ -189,6 +191,8 @@ export interface SettleArgs {
   cart_id?: unknown
   address_id?: unknown
   coupon_id?: unknown
+  /** The caller's launched bargain being bought; empty when none. */
+  bargain_launch_id?: unknown
 }
 
 interface PricedLine {
@@ -225,6 +229,8 @@ export interface Settlement {
   shops: ShopBlock[]
   cartIds: number[]
   totalCents: number
+  /** The launched bargain the order buys, at the price it reached. */
+  bargain?: BargainLaunchRecord
 }
 
 export type Refusal = { refused: string }
@@ -368,12 +374,37 @@ function applyCoupons(db: Db, userId: number, blocks: ShopBlock[], couponIds: nu
   return undefined
 }
 
+/**
+ * The caller's launched bargain a checkout names, for its one line: refused when the launch is not the
+ * caller's, is not successful (cut to the floor, or still cutting where the activity lets the owner
+ * buy at the price reached), is bought already, or is not the line's variant with quantity 1.
+ */
+function bargainOf(db: Db, userId: number, launchId: unknown, lines: PricedLine[], at: number): BargainLaunchRecord | undefined | Refusal {
+  if (isAbsent(launchId)) return undefined
+  const launch = db.bargainLaunches.find((l) => l.id === num(launchId) && l.user_id === userId)
+  if (!launch) return { refused: '砍价记录不存在' }
+  settleLaunch(launch, at)
+  const bargain = db.bargains.find((b) => b.id === launch.bargain_id)
+  if (!(launch.status === 1 || (launch.status === 0 && bargain?.direct_buy === 1))) return { refused: '砍价未成功，不能下单' }
+  if (launch.order_id !== 0) return { refused: '该砍价已下单' }
+  const [line, ...more] = lines
+  if (more.length || line.item.id !== launch.item_id || line.num !== 1 || line.cart_id) return { refused: '砍价商品信息错误' }
+  return launch
+}
+
 /** The checkout computed from the stand-in's records; the client's prices play no part. */
 export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSeconds()): Settlement | Refusal {
   const raws = readLines(db, user.id, args)
   if (isRefusal(raws)) return raws
   const lines = priceLines(db, raws, at)
   if (isRefusal(lines)) return lines
+  const bargain = bargainOf(db, user.id, args.bargain_launch_id, lines, at)
+  if (isRefusal(bargain)) return bargain
+  if (bargain) {
+    // Bought at the price the bargain reached, whatever the variant sells for now.
+    lines[0].unitCents = cents(bargain.current_price)
+    lines[0].flash = false
+  }
 
   const blocks: ShopBlock[] = []
   for (const line of lines) {
@@ -396,7 +427,8 @@ export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSecon
     if (line.flash) block.order_type = 1
   }
 
-  const couponRefused = applyCoupons(db, user.id, blocks, idList(args.coupon_id))
+  // A coupon named twice is still one coupon.
+  const couponRefused = applyCoupons(db, user.id, blocks, [...new Set(idList(args.coupon_id))])
   if (couponRefused) return couponRefused
 
   for (const b of blocks) b.totalCents = Math.max(0, b.goodsCents - b.discountCents) + b.shippingCents
@@ -408,6 +440,7 @@ export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSecon
     shops: blocks,
     cartIds: lines.map((l) => l.cart_id).filter((id) => id > 0),
     totalCents: blocks.reduce((s, b) => s + b.totalCents, 0),
+    bargain,
   }
 }
 
@@ -650,6 +683,7 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
     placed.push(order)
   }
   if (s.cartIds.length) db.cart = db.cart.filter((c) => !(c.user_id === user.id && s.cartIds.includes(c.id)))
+  if (s.bargain) s.bargain.order_id = placed[0].id
 
   if (placed.length === 1) return { type: 'order', order_id: placed[0].id }
   const trade: TradeRecord = {
