@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'test/**/*.test.ts'],
-      setupFiles: ['test/setup.ts'],
+      setupFiles: ['test/setup.ts', 'mocks/clock.setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
       server: { deps: { inline: ['vant'] } },

@@ -8,7 +8,8 @@ import { db } from './db'
 import { demo } from './seed'
 import { issueToken } from './session'
 import { orderCounters } from './logic/orders'
-import { completeRecharge } from './logic/account'
+import { completeRecharge, SMS_CODE_TTL_MS } from './logic/account'
+import { clock } from './clock'
 
 useStandIn()
 
@@ -84,7 +85,7 @@ describe('SMS codes and the SMS login', () => {
       'the code has expired',
       async () => {
         await sms(demo.mobile, 'YZMDL')
-        db.smsCodes[0].expires_at = Date.now() - 1
+        clock.advance(SMS_CODE_TTL_MS)
       },
     ],
   ])('should refuse the SMS login when %s', async (_name, arrange) => {

@@ -10,10 +10,11 @@ import type { cartShopGroup } from '@/api/types/goods'
 import { useAppStore } from '@/store'
 import { server, resetStandIn } from './node'
 import { buildRoutes, toHandler } from './routes'
-import { handlers as marketing, takeCoupon } from './handlers/marketingApi'
+import { takeCoupon } from './handlers/marketingApi'
 import { db } from './db'
 import { issueToken } from './session'
 import { demo } from './seed'
+import { clock } from './clock'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
@@ -269,7 +270,7 @@ describe('coupons', () => {
   const take = (couponId: number) => call(takeEndpoint, { coupon_id: couponId })
 
   beforeEach(() => {
-    server.use(...buildRoutes({ marketingApi: { takeCoupon: takeEndpoint } }, { marketingApi: { ...marketing, takeCoupon } }).map(toHandler))
+    server.use(...buildRoutes({ marketingApi: { takeCoupon: takeEndpoint } }, { marketingApi: { takeCoupon } }).map(toHandler))
     loginAs(3)
   })
 
@@ -302,6 +303,8 @@ describe('coupons', () => {
 
 describe('sign-in', () => {
   it('should sign in once a day, adding the day\'s points to the user', async () => {
+    // Days are Beijing days: one second before midnight there the next sign-in is still today.
+    resetStandIn({ time: '2026-05-20T23:59:58+08:00' })
     loginAs(1)
     // Seeded: signed yesterday and the day before.
     const start = user(1).user_integral
@@ -314,9 +317,11 @@ describe('sign-in', () => {
     expect(summary.user).toMatchObject({ days: 3, today_sign: 1, user_integral: start + 10 })
     expect(summary.sign_list.map((d) => d.status)).toEqual([1, 1, 1, 0, 0, 0, 0])
 
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(Date.now() + 86400 * 1000)
+    clock.advance(1000)
+    expect(await marketingApi.userSignIn()).toMatchObject({ code: 0, show: 1 })
+    clock.advance(1000)
     expect((await marketingApi.userSignIn()).data).toMatchObject({ integral: 10, days: 4 })
+    expect((await marketingApi.getSignLists()).data.user).toMatchObject({ days: 4, today_sign: 1 })
     expect(user(1).user_integral).toBe(start + 20)
   })
 })

@@ -11,6 +11,7 @@ import { fail, ok } from './envelope'
 import { asArgs, parseBodyText, text } from './normalize'
 import { issueToken, resetSessions } from './session'
 import { isMobile, issueProof, randomHex, resetTries } from './logic/account'
+import { clock, resetClock } from './clock'
 
 export interface RequestRecord {
   /** API path without "/api/", e.g. "user/getUser". */
@@ -60,7 +61,7 @@ export function recordRequest(path: string, method: string, url: string, headers
     headers: Object.fromEntries(headers),
     query: Object.fromEntries(new URL(url).searchParams),
     body: method === 'GET' ? null : loggedBody(bodyText),
-    time: Date.now(),
+    time: clock.now(),
   })
   if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT)
 }
@@ -123,8 +124,14 @@ export function stalledReply(signal?: AbortSignal): Response {
   return new HttpResponse(body, { status: 200, headers: { 'content-type': 'application/json' } })
 }
 
-/** Database, sessions, sign-in tries, faults and request log back to the seed. */
-export function resetStandIn(): void {
+/**
+ * Clock, database, sessions, sign-in tries, faults and request log back to the start. The clock goes
+ * back to its resting state (real time for the HTTP server) or, given `time`, to that instant; the seed
+ * is then dated from it.
+ */
+export function resetStandIn(options: { time?: string | number } = {}): void {
+  if (options.time === undefined) resetClock()
+  else clock.set(options.time)
   resetDb()
   resetSessions()
   resetTries()
@@ -132,14 +139,43 @@ export function resetStandIn(): void {
   requestLog.length = 0
 }
 
+function clockState() {
+  const now = clock.now()
+  return { now, time: new Date(now).toISOString(), held: clock.isHeld() }
+}
+
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   return asArgs(parseBodyText(await request.text()))
 }
 
 export const controlHandlers = [
-  http.post('*/__stand-in/reset', () => {
-    resetStandIn()
+  // POST {} or {time}: `time` (ISO text or epoch ms) puts the clock at that instant before the seed
+  // is rebuilt, so the seed's dates follow it.
+  http.post('*/__stand-in/reset', async ({ request }) => {
+    const time = (await jsonBody(request)).time
+    try {
+      resetStandIn(typeof time === 'string' || typeof time === 'number' ? { time } : {})
+    } catch (err) {
+      return HttpResponse.json(fail((err as Error).message), { status: 400 })
+    }
     return HttpResponse.json(ok(null))
+  }),
+  // The stand-in's clock. GET answers {now: epoch ms, time: ISO text, held}. POST {time: ISO text or
+  // epoch ms} holds it at that instant, POST {advance: ms} moves it on, POST {real: true} lets it
+  // run in real time again. It stays where it was put until the next reset; the seed keeps the
+  // dates it got at that reset (reset with {time} to date it from another instant).
+  http.get('*/__stand-in/clock', () => HttpResponse.json(clockState())),
+  http.post('*/__stand-in/clock', async ({ request }) => {
+    const body = await jsonBody(request)
+    try {
+      if (body.real === true) clock.real()
+      else if (typeof body.time === 'string' || typeof body.time === 'number') clock.set(body.time)
+      else if (typeof body.advance === 'number' && Number.isFinite(body.advance)) clock.advance(body.advance)
+      else throw new Error('give time (ISO text or epoch ms), advance (ms) or real: true')
+    } catch (err) {
+      return HttpResponse.json(fail((err as Error).message), { status: 400 })
+    }
+    return HttpResponse.json(clockState())
   }),
   http.post('*/__stand-in/fault', async ({ request }) => {
     try {

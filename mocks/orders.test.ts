@@ -9,6 +9,7 @@ import { useAppStore } from '@/store'
 import { useStandIn } from '../test/stand-in'
 import { db } from './db'
 import { issueToken } from './session'
+import { clock, nowSeconds } from './clock'
 import { confirmDemoPayment, orderCounters } from './logic/orders'
 
 useStandIn()
@@ -68,7 +69,7 @@ describe('purchase road', () => {
 
     const cashier = await appApi.getPayway({ from: 'order', order_id: id })
     expect(cashier.data.order_amount).toBe('99.70')
-    expect(cashier.data.cancel_time).toBeGreaterThan(Date.now() / 1000)
+    expect(cashier.data.cancel_time).toBeGreaterThan(nowSeconds())
     expect(cashier.data.pay_way.map((w) => w.pay_way)).toEqual([1, 3, 2])
     expect(cashier.data.pay_way.find((w) => w.pay_way === 3)?.extra).toContain('1280.50')
 
@@ -132,7 +133,7 @@ describe('purchase road', () => {
   })
 
   it('should buy the cart lines on their terms and remove them from the cart when the checkout names them', async () => {
-    const at = Math.floor(Date.now() / 1000)
+    const at = nowSeconds()
     db.cart.push(
       { id: 101, user_id: 1, shop_id: 12, goods_id: 11, item_id: 21, goods_num: 1, selected: 1, is_wholesale: 0, create_time: at },
       // 赣锦 T恤 红 M: 79.00 retail, 52.00 wholesale from 10 pieces.
@@ -178,7 +179,10 @@ describe('purchase road', () => {
   it('should close an unpaid order by itself and give its stock back when its deadline has passed', async () => {
     const { order_id } = await placeOrder([TEA])
     const stock = stockOf(21)
-    db.orders.find((o) => o.id === order_id)!.cancel_time = Math.floor(Date.now() / 1000) - 1
+    const deadline = db.orders.find((o) => o.id === order_id)!.cancel_time
+    clock.set((deadline - 1) * 1000)
+    expect(await listIds('pay')).toContain(order_id)
+    clock.set(deadline * 1000)
     expect(await listIds('close')).toContain(order_id)
     expect(stockOf(21)).toBe(stock + 1)
     expect((await appApi.prepay({ from: 'order', order_id: order_id!, pay_way: 3 })).msg).toBe('订单已关闭')
@@ -408,5 +412,74 @@ describe('invoices', () => {
     const invoice = JSON.stringify([{ ...person, shop_id: 1 }])
     const { order_id } = await placeOrder([ORANGES], { invoice })
     expect(db.invoices.find((i) => i.order_id === order_id)).toMatchObject({ name: '林小满', status: 0 })
+  })
+})
+
+describe('flash-sale prices', () => {
+  // The oranges (29.90) are on flash sale at 19.90 in the 08:00-12:00 slot, Beijing time.
+  it.each([
+    ['07:59:59', '99.70', [0, 0]],
+    ['08:00:00', '79.70', [1, 1]],
+    ['11:59:59', '79.70', [1, 1]],
+    ['12:00:00', '99.70', [2, 0]],
+  ])('at %s Beijing time should price the oranges and show the morning slot as the clock says', async (time, total, [slot, running]) => {
+    clock.set(`2026-05-20T${time}+08:00`)
+    expect((await orderApi.orderInfo(body([ORANGES, RICE_NOODLES]))).data.total_amount).toBe(total)
+    const slots = (await marketingApi.getSeckillTime()).data
+    expect(slots.find((s) => s.id === 2)?.status).toBe(slot)
+    const { order_id } = await placeOrder([ORANGES])
+    const expected = running ? '39.80' : '59.80'
+    expect(db.orders.find((o) => o.id === order_id)?.goods_price).toBe(expected)
+  })
+})
+
+describe('prices the service sets', () => {
+  const total = async (couponIds: (number | string)[]) => (await orderApi.orderInfo({ ...body([ORANGES, RICE_NOODLES, TEA]), coupon_id: couponIds })).data.total_amount
+
+  it('should count a coupon once when its id is given twice', async () => {
+    // The user's coupon 4 is the platform's 5.00 coupon without a threshold; both shops' lines suit it.
+    const none = await total([])
+    const once = await total([4])
+    expect(Number(none) - Number(once)).toBeCloseTo(5)
+    expect(await total([4, 4])).toBe(once)
+    expect(await total(['4', 4])).toBe(once)
+  })
+
+  // The demo user's bargains: 1 still cutting at 155.00 (its activity allows buying before the floor),
+  // 2 cut to its floor, 3 failed; 4 is another user's.
+  const launch = (id: number) => db.bargainLaunches.find((l) => l.id === id)!
+  const bargainLine = (id: number) => {
+    const l = launch(id)
+    const goods = db.goods.find((g) => g.id === l.goods_id)!
+    return { item_id: l.item_id, num: 1, goods_id: l.goods_id, shop_id: goods.shop_id }
+  }
+  const bargainBody = (id: number, extra: Record<string, unknown> = {}) => ({ ...body([bargainLine(id)]), bargain_launch_id: id, ...extra })
+
+  it.each([2, 1])('should price bargain %i at the price it reached and let it be bought once', async (id) => {
+    const reached = launch(id).current_price
+    expect(reached).not.toBe(db.goodsItems.find((i) => i.id === launch(id).item_id)!.price)
+    const settled = await orderApi.orderInfo(bargainBody(id))
+    expect(settled.code, settled.msg).toBe(1)
+    const reply = await orderApi.orderBuy({ delivery_type: 0, invoice: '[]', ...bargainBody(id) })
+    expect(reply.code, reply.msg).toBe(1)
+    const order = db.orders.find((o) => o.id === reply.data.order_id)!
+    expect(order.goods_price).toBe(reached)
+    expect(db.orderGoods.find((g) => g.order_id === order.id)?.goods_price).toBe(reached)
+    expect(launch(id).order_id).toBe(order.id)
+    expect(await orderApi.orderBuy({ delivery_type: 0, invoice: '[]', ...bargainBody(id) })).toMatchObject({ code: 0, msg: '该砍价已下单' })
+  })
+
+  it.each([
+    ["another user's bargain", 4, {}, '砍价记录不存在'],
+    ['a failed bargain', 3, {}, '砍价未成功，不能下单'],
+    ['a bargain with two pieces', 2, { goods: JSON.stringify([{ ...bargainLine(2), num: 2 }]) }, '砍价商品信息错误'],
+  ])('should refuse %s', async (_case, id, extra, msg) => {
+    expect(await orderApi.orderInfo(bargainBody(id as number, extra))).toMatchObject({ code: 0, show: 1, msg })
+    expect(await orderApi.orderBuy({ delivery_type: 0, invoice: '[]', ...bargainBody(id as number, extra) })).toMatchObject({ code: 0, msg })
+  })
+
+  it('should refuse a cutting bargain once its time is up', async () => {
+    clock.set((launch(1).over_time + 1) * 1000)
+    expect(await orderApi.orderInfo(bargainBody(1))).toMatchObject({ code: 0, msg: '砍价未成功，不能下单' })
   })
 })

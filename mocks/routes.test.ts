@@ -5,6 +5,7 @@ import { moduleHandlers } from './handlers'
 import { endpoints } from '../src/api/endpoints'
 import { db } from './db'
 import { demo } from './seed'
+import { ok } from './envelope'
 
 const ORIGIN = 'http://127.0.0.1:8080'
 
@@ -46,11 +47,11 @@ describe('route table', () => {
     }
   })
 
-  it('should answer ok(null) when a function has no resolver', async () => {
+  it('should serve a function through its resolver and check the login first', async () => {
     const tables = { demoApi: { getPing: { method: 'GET' as const, path: 'Demo_ping/getPing', auth: true } } }
-    server.use(...buildRoutes(tables, {}).map(toHandler))
+    server.use(...buildRoutes(tables, { demoApi: { getPing: () => ok('pong') } }).map(toHandler))
     expect((await call('GET', 'Demo_ping/getPing')).code).toBe(-1)
-    expect(await call('GET', 'Demo_ping/getPing', { token: await login() })).toEqual({ code: 1, show: 0, msg: '', data: null })
+    expect(await call('GET', 'Demo_ping/getPing', { token: await login() })).toEqual({ code: 1, show: 0, msg: '', data: 'pong' })
   })
 
   it('should make one route that needs a login when two functions share a path', () => {
@@ -58,9 +59,23 @@ describe('route table', () => {
       a: { f: { method: 'GET' as const, path: 'x/y' } },
       b: { g: { method: 'GET' as const, path: 'x/y', auth: true } },
     }
-    const routes = buildRoutes(tables, {})
+    const routes = buildRoutes(tables, { b: { g: () => ok(null) } })
     expect(routes).toHaveLength(1)
     expect(routes[0].auth).toBe(true)
+  })
+
+  const ping = () => ok(null)
+  it.each([
+    ['a function has no resolver', { a: { f: { method: 'GET' as const, path: 'x/y' } } }, {}, /no resolver for a\.f/],
+    [
+      'two functions sharing a path both have resolvers',
+      { a: { f: { method: 'GET' as const, path: 'x/y' } }, b: { g: { method: 'GET' as const, path: 'x/y' } } },
+      { a: { f: ping }, b: { g: ping } },
+      /GET x\/y is answered twice: by a\.f and by b\.g/,
+    ],
+    ['a resolver names a function no table has', { a: { f: { method: 'GET' as const, path: 'x/y' } } }, { a: { f: ping, h: ping } }, /a\.h/],
+  ])('should refuse to build the routes when %s', (_case, tables, resolvers, error) => {
+    expect(() => buildRoutes(tables, resolvers)).toThrow(error)
   })
 })
 

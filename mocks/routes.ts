@@ -2,53 +2,56 @@
  * MSW handlers for every endpoint of the client's endpoint tables, so functions added to those
  * tables are served without touching this file. Each request is logged, may meet a queued fault,
  * is refused with -1 when its endpoint needs a login and the token is not valid, and is then
- * answered by its module's resolver (or the fallback).
+ * answered by its module's resolver.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { endpoints, type EndpointTable, type Method } from '../src/api/endpoints'
+import { endpoints, type EndpointTable } from '../src/api/endpoints'
 import { moduleHandlers } from './handlers'
 import { controlHandlers, DEFAULT_FAULT_DELAY_MS, recordRequest, stalledReply, takeFault } from './controls'
 import { db } from './db'
 import { notLoggedIn } from './envelope'
-import { fallbackReply } from './fallback'
 import { asArgs, parseBodyText } from './normalize'
 import { userForToken } from './session'
-import type { ModuleHandlers, Resolver } from './types'
+import type { ApiRoute, ModuleHandlers, Resolver } from './types'
 import { uploadHandlers, uploadImage } from './uploads'
 import { directRoutes } from './handlers/communityApi'
 
-export interface ApiRoute {
-  method: Method
-  path: string
-  module: string
-  fn: string
-  auth: boolean
-  resolver?: Resolver
-}
+export type { ApiRoute }
 
 /**
- * One route per method and path. Two functions may share a path (copies of a function in two
- * modules); the route then needs a login when either does, and takes the first resolver found.
+ * One route per method and path, each answered by exactly one resolver. Two functions may share a
+ * path (copies of a function in two modules); the route then needs a login when either does, and
+ * one of them gives the resolver. Throws when a route has no resolver, when two resolvers answer one
+ * route, or when a resolver names a function the tables do not have: such a stand-in would answer
+ * something else than it seems to.
  */
 export function buildRoutes(
   tables: Record<string, EndpointTable> = endpoints,
   resolvers: Record<string, ModuleHandlers> = moduleHandlers,
 ): ApiRoute[] {
-  const routes = new Map<string, ApiRoute>()
+  for (const [module, fns] of Object.entries(resolvers)) {
+    for (const fn of Object.keys(fns)) {
+      if (!tables[module]?.[fn]) throw new Error(`a resolver for ${module}.${fn}, which no endpoint table names`)
+    }
+  }
+  const routes = new Map<string, { route: Omit<ApiRoute, 'resolver'>; resolver?: Resolver; by?: string }>()
   for (const [module, table] of Object.entries(tables)) {
     for (const [fn, ep] of Object.entries(table)) {
       const key = `${ep.method} ${ep.path}`
       const resolver = resolvers[module]?.[fn]
-      const known = routes.get(key)
-      if (known) {
-        known.auth ||= ep.auth === true
-        known.resolver ??= resolver
-        continue
-      }
-      routes.set(key, { method: ep.method, path: ep.path, module, fn, auth: ep.auth === true, resolver })
+      const known = routes.get(key) ?? { route: { method: ep.method, path: ep.path, module, fn, auth: false } }
+      routes.set(key, known)
+      known.route.auth ||= ep.auth === true
+      if (!resolver) continue
+      if (known.resolver) throw new Error(`${key} is answered twice: by ${known.by} and by ${module}.${fn}`)
+      known.resolver = resolver
+      known.by = `${module}.${fn}`
     }
   }
-  return [...routes.values()]
+  return [...routes.entries()].map(([key, { route, resolver }]) => {
+    if (!resolver) throw new Error(`no resolver for ${route.module}.${route.fn} (${key})`)
+    return { ...route, resolver }
+  })
 }
 
 function escapeRegExp(s: string): string {
@@ -90,7 +93,7 @@ async function answer(route: ApiRoute, request: Request): Promise<Response> {
   const query = Object.fromEntries(new URL(request.url).searchParams)
   const body = asArgs(parseBodyText(bodyText))
   const ctx = { query, body, args: route.method === 'GET' ? query : body, user, token, db, request }
-  const reply = route.resolver ? await route.resolver(ctx) : fallbackReply(route, ctx)
+  const reply = await route.resolver(ctx)
   return reply instanceof Response ? reply : HttpResponse.json(reply)
 }
 

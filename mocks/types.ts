@@ -1,5 +1,6 @@
 import type { Db, UserRecord } from './db'
 import type { Envelope } from './envelope'
+import type { Method } from '../src/api/endpoints'
 
 export type Args = Record<string, unknown>
 
@@ -23,3 +24,13 @@ export type Resolver = (ctx: HandlerContext) => Envelope | Response | Promise<En
 
 /** A module's resolvers by function name. */
 export type ModuleHandlers = Record<string, Resolver>
+
+/** One method and path the stand-in serves, with the function it belongs to and its resolver. */
+export interface ApiRoute {
+  method: Method
+  path: string
+  module: string
+  fn: string
+  auth: boolean
+  resolver: Resolver
+}

@@ -7,14 +7,6 @@ import { db } from './db'
 import { fail, ok } from './envelope'
 import type { HandlerContext } from './types'
 
-export interface UploadRecord {
-  path: string
-  type: string
-  /** Base64 of the bytes, so the database stays plain data. */
-  data: string
-  user_id: number
-}
-
 const MAX_BYTES = 10 * 1024 * 1024
 const ALLOWED = /^image\/(png|jpe?g|gif|webp)$/
 

@@ -1,10 +1,15 @@
-/** The stand-in service answering in-process (MSW) for unit and screen tests. */
+/**
+ * The stand-in service answering in-process (MSW) for unit and screen tests. Its clock rests at the
+ * tests' fixed instant (mocks/clock.setup.ts); a test moves it with `clock.set` / `clock.advance`, and
+ * the reset after each test brings it back and re-dates the seed.
+ */
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server, resetStandIn, setFault, receivedRequests } from '../mocks/node'
 import { issueToken } from '../mocks/session'
 import { db } from '../mocks/db'
 
 export { setFault, receivedRequests, resetStandIn }
+export { clock } from '../mocks/clock'
 
 export function useStandIn(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -3,11 +3,10 @@ import { num, text } from '../normalize'
 import { issueToken } from '../session'
 import { demo } from '../seed'
 import type { Db, UserRecord } from '../db'
-import type { ModuleHandlers } from '../types'
+import type { HandlerContext, ModuleHandlers } from '../types'
 import {
   SMS_SCENES,
   createUser,
-  hashPassword,
   isMobile,
   isValidPassword,
   recordSmsCode,
@@ -16,6 +15,17 @@ import {
   tryLockNotice,
   tryPassword,
 } from '../logic/account'
+import { hashPassword } from '../logic/passwords'
+import {
+  alipayOrderText,
+  cashierData,
+  isRefusal,
+  PAY_WAY,
+  payableOf,
+  payFromWallet,
+  startPayment,
+  wechatPayData,
+} from '../logic/orders'
 
 /** What a successful login answers: the token and the user it belongs to. */
 function loginRecord(user: UserRecord) {
@@ -99,6 +109,36 @@ function regionBusiness(db: Db, cityId: number) {
       ],
     },
   ]
+}
+
+// ------------------------------------------------------------------ the cashier
+
+function getPayway(ctx: HandlerContext) {
+  const p = payableOf(ctx.db, ctx.user!.id, ctx.args.from, ctx.args.order_id)
+  return isRefusal(p) ? fail(p.refused) : ok(cashierData(ctx.user!, p))
+}
+
+function prepay(ctx: HandlerContext): Envelope<unknown> {
+  const { db } = ctx
+  const user = ctx.user!
+  const p = payableOf(db, user.id, ctx.args.from, ctx.args.order_id)
+  if (isRefusal(p)) return fail(p.refused)
+  if (p.amountCents <= 0) return fail('支付金额错误')
+  switch (num(ctx.args.pay_way)) {
+    case PAY_WAY.BALANCE: {
+      const refused = payFromWallet(db, user, p)
+      if (refused) return fail(refused.refused)
+      return { code: 20001, show: 0, msg: '支付成功', data: null }
+    }
+    case PAY_WAY.WECHAT:
+      return ok(wechatPayData(startPayment(db, p, PAY_WAY.WECHAT)))
+    case PAY_WAY.ALIPAY: {
+      const payment = startPayment(db, p, PAY_WAY.ALIPAY)
+      return { code: 10001, show: 0, msg: '', data: alipayOrderText(payment, p) }
+    }
+    default:
+      return fail('请选择支付方式')
+  }
 }
 
 export const handlers: ModuleHandlers = {
@@ -232,4 +272,6 @@ export const handlers: ModuleHandlers = {
   apiMnpQrCode: () => ok(null),
   apiTtQrCode: () => ok(null),
   getMnpNotice: () => ok(null),
+  getPayway,
+  prepay,
 }

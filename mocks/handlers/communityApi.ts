@@ -1,14 +1,12 @@
 import type { Db, UserRecord } from '../db'
 import { fail, notLoggedIn, ok } from '../envelope'
 import { flag, isAbsent, num, text } from '../normalize'
-import type { ApiRoute } from '../routes'
 import type { PostCommentRecord, PostRecord } from '../seed/community'
-import type { ModuleHandlers, Resolver } from '../types'
+import type { ApiRoute, ModuleHandlers, Resolver } from '../types'
 import {
   bit,
   type Bit,
   byHeat,
-  dateTimeText,
   followRows,
   communityCounters,
   goodsById,
@@ -25,7 +23,6 @@ import {
   linkRefusal,
   listPage,
   newestFirst,
-  nextId,
   onlyMine,
   postBodyRefusal,
   rememberSearch,
@@ -42,6 +39,8 @@ import {
   userById,
   videoItem,
 } from '../logic/content'
+import { nextId } from '../ids'
+import { clock, dateTimeText, nowSeconds } from '../clock'
 
 type Args = Record<string, unknown>
 
@@ -253,10 +252,10 @@ const addVideoArticle: Resolver = async ({ db, user, request }) => {
   if (!goods || !shops) return fail('参数错误')
   const links = linkRefusal(db, goods, shops, 1)
   if (links) return fail(links)
-  const now = new Date()
+  const now = nowSeconds()
   const day = dateTimeText(now).slice(0, 10).replace(/-/g, '')
   const ext = VIDEO_EXT.exec(file.name)?.[1]?.toLowerCase() ?? 'mp4'
-  const name = `${user.id}_${now.getTime().toString(36)}`
+  const name = `${user.id}_${clock.now().toString(36)}`
   const id = nextId(db.posts)
   db.posts.push({
     id,

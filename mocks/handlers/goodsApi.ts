@@ -10,7 +10,6 @@ import {
   isCollected,
   isOnSale,
   itemsOfGoods,
-  nowSeconds,
   reviewRow,
   reviewTabs,
   reviewsOf,
@@ -27,6 +26,8 @@ import {
 import { num, text } from '../normalize'
 import type { CategoryRecord, GoodsRecord } from '../seed/catalogue'
 import type { Args, ModuleHandlers } from '../types'
+import { nextId } from '../ids'
+import { nowSeconds } from '../clock'
 
 // ------------------------------------------------------------------ categories
 
@@ -332,7 +333,7 @@ export const handlers: ModuleHandlers = {
       line.create_time = nowSeconds()
     } else {
       db.cart.push({
-        id: Math.max(0, ...db.cart.map((l) => l.id)) + 1,
+        id: nextId(db.cart),
         user_id: user!.id,
         shop_id: goods.shop_id,
         goods_id: goods.id,

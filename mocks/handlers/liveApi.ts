@@ -6,7 +6,6 @@ import type { ModuleHandlers } from '../types'
 import {
   bit,
   communityCounters,
-  dateTimeText,
   followRows,
   goodsById,
   idList,
@@ -19,7 +18,6 @@ import {
   linkRefusal,
   listPage,
   newestFirst,
-  nextId,
   onlyMine,
   rememberSearch,
   setFollow,
@@ -28,6 +26,8 @@ import {
   textList,
   userById,
 } from '../logic/content'
+import { nextId } from '../ids'
+import { dateTimeText } from '../clock'
 
 type Args = Record<string, unknown>
 

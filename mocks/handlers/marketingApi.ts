@@ -10,8 +10,6 @@ import {
   isFollowing,
   isOnSale,
   itemsOfGoods,
-  localDate,
-  nowSeconds,
   orderCoupons,
   settleLaunch,
   shopOf,
@@ -25,13 +23,12 @@ import { addressFor, isPaid, isRefusal, placeOrders, settle, settlementReply, ST
 import { asArgs, num, text } from '../normalize'
 import type { BargainLaunchRecord, BargainRecord, ExchangeOrderRecord, TeamFoundRecord, TeamRecord } from '../seed/marketing'
 import type { Args, ModuleHandlers, Resolver } from '../types'
+import { nextId } from '../ids'
+import { dateText, nowSeconds } from '../clock'
 
 const HOUR = 3600
 const DAY = 86400
 
-function nextId(list: readonly { id: number }[]): number {
-  return list.reduce((m, r) => Math.max(m, r.id), 0) + 1
-}
 
 /** A list sent as JSON or as JSON text. */
 function listArg(value: unknown): unknown[] {
@@ -229,8 +226,8 @@ function groupLine(db: Db, args: Args): GroupLine | { refused: string } {
 // ------------------------------------------------------------------ sign-in
 
 function streakOf(db: Db, userId: number, now = nowSeconds()) {
-  const today = localDate(now)
-  const yesterday = localDate(now - DAY)
+  const today = dateText(now)
+  const yesterday = dateText(now - DAY)
   const last = db.signIns.filter((s) => s.user_id === userId).sort((a, b) => b.date.localeCompare(a.date))[0]
   if (last?.date === today) return { days: last.days, today: true }
   if (last?.date === yesterday) return { days: last.days, today: false }
@@ -688,7 +685,7 @@ export const handlers: ModuleHandlers = {
     const rewards = db.signSettings.rewards
     const integral = rewards[(days - 1) % rewards.length]
     const growth = db.signSettings.growth
-    db.signIns.push({ id: nextId(db.signIns), user_id: user!.id, date: localDate(now), days, integral, growth })
+    db.signIns.push({ id: nextId(db.signIns), user_id: user!.id, date: dateText(now), days, integral, growth })
     changePoints(db, user!, integral, '签到赠送积分', 'sign')
     if (growth > 0) {
       user!.user_growth += growth
@@ -750,7 +747,7 @@ export const handlers: ModuleHandlers = {
     db.exchangeOrders.push({
       id,
       user_id: user!.id,
-      order_sn: `JF${localDate(now).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+      order_sn: `JF${dateText(now).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
       goods_id: s.goods.id,
       goods: pointsGoodsBrief(s.goods),
       total_num: s.count,

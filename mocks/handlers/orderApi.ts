@@ -1,7 +1,6 @@
 import { fail, ok, page, type Envelope } from '../envelope'
 import { text } from '../normalize'
 import type { HandlerContext, ModuleHandlers } from '../types'
-import { nowSeconds } from '../logic/account'
 import {
   closeOrder,
   hasOpenAfterSale,
@@ -19,6 +18,7 @@ import {
   type Refusal,
 } from '../logic/orders'
 import type { OrderRecord } from '../seed/orders'
+import { nowSeconds } from '../clock'
 
 const NO_ORDER = '订单不存在'
 

@@ -19,7 +19,11 @@ import {
 } from '../logic/catalogue'
 import { asArgs, flag, num, text } from '../normalize'
 import type { ShopApplicationRecord, ShopApplyEntryRecord, ShopRecord } from '../seed/catalogue'
-import type { Args, ModuleHandlers } from '../types'
+import type { Args, HandlerContext, ModuleHandlers } from '../types'
+import { nextId } from '../ids'
+import { dateTimeText, nowSeconds } from '../clock'
+import { invoiceSettingOf, isPaid, linesOf, orderOf, orderStatusText, readInvoice } from '../logic/orders'
+import { invoiceForm, ownInvoice, shopLine } from '../logic/orderViews'
 
 const SHOP_GONE = '店铺不存在'
 
@@ -195,13 +199,82 @@ function readApplication(db: Db, args: Args): Omit<ShopApplicationRecord, 'id' |
   return { name, license_number, nickname, mobile, email, qgList, bdList, license: license as string[] }
 }
 
-function applyTime(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+// ------------------------------------------------------------------ resolvers
+
+// ------------------------------------------------------------------ invoices
+
+function getInvoiceSetting(ctx: HandlerContext) {
+  const shopId = num(ctx.args.shop_id)
+  if (shopId === undefined || !shopOf(ctx.db, shopId)) return fail('店铺不存在')
+  return ok(invoiceSettingOf(ctx.db, shopId))
 }
 
-// ------------------------------------------------------------------ resolvers
+function apiInvoiceAdd(ctx: HandlerContext) {
+  const { db } = ctx
+  const userId = ctx.user!.id
+  const order = orderOf(db, userId, ctx.args.order_id)
+  if (!order) return fail('订单不存在')
+  if (!isPaid(order)) return fail('订单支付后才能申请开票')
+  const setting = invoiceSettingOf(db, order.shop_id)
+  if (!setting.open_invoice) return fail('当前店铺暂未开启发票')
+  if (db.invoices.some((i) => i.order_id === order.id)) return fail('该订单已申请开票')
+  const form = readInvoice(ctx.args, setting.spec_invoice)
+  if (isRefusal(form)) return fail(form.refused)
+  db.invoices.push({
+    id: nextId(db.invoices),
+    user_id: userId,
+    order_id: order.id,
+    shop_id: order.shop_id,
+    ...form,
+    status: 0,
+    invoice_amount: order.order_amount,
+    create_time: nowSeconds(),
+  })
+  return ok(null, '提交成功')
+}
+
+function apiInvoiceEdit(ctx: HandlerContext) {
+  const { db } = ctx
+  const invoice = ownInvoice(db, ctx.user!.id, ctx.args.id)
+  if (!invoice) return fail('发票不存在')
+  if (invoice.status !== 0) return fail('发票已开具，无法修改')
+  const setting = invoiceSettingOf(db, invoice.shop_id)
+  if (!setting.open_invoice) return fail('当前店铺暂未开启发票')
+  const form = readInvoice(ctx.args, setting.spec_invoice)
+  if (isRefusal(form)) return fail(form.refused)
+  Object.assign(invoice, form)
+  return ok(null, '修改成功')
+}
+
+function apiInvoiceDetail(ctx: HandlerContext) {
+  const invoice = ownInvoice(ctx.db, ctx.user!.id, ctx.args.id)
+  return invoice ? ok(invoiceForm(invoice)) : fail('发票不存在')
+}
+
+function apiOrderInvoiceDetail(ctx: HandlerContext) {
+  const { db } = ctx
+  const order = orderOf(db, ctx.user!.id, ctx.args.id)
+  if (!order) return fail('订单不存在')
+  const invoice = db.invoices.find((i) => i.order_id === order.id)
+  if (!invoice) return fail('该订单未申请开票')
+  return ok({
+    invoice: invoiceForm(invoice),
+    order_goods: linesOf(db, order.id).map((l) => ({
+      id: l.id,
+      goods_id: l.goods_id,
+      item_id: l.item_id,
+      image: l.image,
+      goods_name: l.goods_name,
+      spec_value: l.spec_value_str,
+      goods_price: l.goods_price,
+      goods_num: l.goods_num,
+    })),
+    shop: shopLine(db, order.shop_id),
+    create_time: dateTimeText(order.create_time),
+    order_status_text: orderStatusText(order),
+    order_sn: order.order_sn,
+  })
+}
 
 export const handlers: ModuleHandlers = {
   getShopList: ({ db, args, user }) => {
@@ -305,8 +378,8 @@ export const handlers: ModuleHandlers = {
     }
     const form = readApplication(db, args)
     if (isRefusal(form)) return fail(form.refused)
-    const id = Math.max(0, ...db.shopApplications.map((a) => a.id)) + 1
-    db.shopApplications.push({ ...form, id, user_id: user!.id, audit_status: 1, audit_remark: '', apply_time: applyTime() })
+    const id = nextId(db.shopApplications)
+    db.shopApplications.push({ ...form, id, user_id: user!.id, audit_status: 1, audit_remark: '', apply_time: dateTimeText() })
     return ok({ id }, '提交成功，请等待审核')
   },
 
@@ -345,4 +418,9 @@ export const handlers: ModuleHandlers = {
       .map((c) => couponView(db, c, { userId: user?.id }))
     return ok(page(list, args, 'lists'))
   },
+  getInvoiceSetting,
+  apiInvoiceDetail,
+  apiInvoiceAdd,
+  apiInvoiceEdit,
+  apiOrderInvoiceDetail,
 }

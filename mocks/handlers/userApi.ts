@@ -3,34 +3,54 @@ import { flag, isAbsent, num, text } from '../normalize'
 import { revoke } from '../session'
 import type { Db, UserRecord } from '../db'
 import type { HandlerContext, ModuleHandlers } from '../types'
-import type { AddressRecord, DistributionOrderRecord, VerificationRecord, WithdrawalRecord } from '../seed/account'
-import { orderCounters } from '../logic/orders'
+import type { AccountLogRecord, AddressRecord, DistributionOrderRecord, VerificationRecord, WithdrawalRecord } from '../seed/account'
+import {
+  afterSaleOfLine,
+  canApplyAfterSale,
+  isAfterSaleOpen,
+  isPaid,
+  isRefusal,
+  linesOf,
+  orderCounters,
+} from '../logic/orders'
 import { communityCounters, showcaseGoodsIds, signatureOf } from '../logic/content'
 import {
   LOG_SOURCE,
   addAccountLog,
-  calendarOf,
   changeMoney,
-  formatTime,
   isMobile,
   isStoredPicture,
   levelFor,
   maskMobile,
-  nowSeconds,
   randomHex,
   takeSmsCode,
   toCents,
   tryLockNotice,
   unusedCoupons,
   yuan,
-  type AccountLogRecord,
 } from '../logic/account'
+import { nextId } from '../ids'
+import { calendarOf, dateTimeText, nowSeconds } from '../clock'
+import { goodsOf, shopOf } from '../logic/catalogue'
+import { KIND } from '../seed/catalogue'
+import {
+  AFTER_SALE_STATUS_TEXT,
+  afterSaleListRecord,
+  afterSaleRow,
+  createAfterSale,
+  ownAfterSale,
+  ownLine,
+  ownLineById,
+  readAfterSaleForm,
+  REFUND_REASONS,
+  REFUND_TYPE_TEXT,
+  shopLine,
+  STAR_FIELDS,
+  stars,
+} from '../logic/orderViews'
 
 type Args = Record<string, unknown>
 
-function nextId(rows: readonly { id: number }[]): number {
-  return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
-}
 
 const newestFirst = <T extends { id: number; create_time: number }>(a: T, b: T) =>
   b.create_time - a.create_time || b.id - a.id
@@ -42,7 +62,7 @@ function mine(fn: (ctx: HandlerContext, user: UserRecord) => Envelope | Promise<
 
 /** A serial number: a prefix, the time and a random tail. */
 function serial(prefix: string): string {
-  return prefix + formatTime(nowSeconds()).replace(/\D/g, '').slice(0, 12) + String(parseInt(randomHex(2), 16) % 1000).padStart(3, '0')
+  return prefix + dateTimeText(nowSeconds()).replace(/\D/g, '').slice(0, 12) + String(parseInt(randomHex(2), 16) % 1000).padStart(3, '0')
 }
 
 // ------------------------------------------------------------------ the user record
@@ -184,7 +204,7 @@ function makeDefault(db: Db, address: AddressRecord): void {
 // ------------------------------------------------------------------ account log and wallet
 
 function logRow(row: AccountLogRecord) {
-  const time = formatTime(row.create_time)
+  const time = dateTimeText(row.create_time)
   return {
     id: row.id,
     source_type: row.source_type,
@@ -322,7 +342,7 @@ function distributionRow(row: DistributionOrderRecord) {
     goods_num: row.goods_num,
     pay_price: row.pay_price,
     money: row.money,
-    create_time: formatTime(row.create_time),
+    create_time: dateTimeText(row.create_time),
   }
 }
 
@@ -569,6 +589,255 @@ function levelList(db: Db, user: UserRecord) {
 
 // ------------------------------------------------------------------ resolvers
 
+// ------------------------------------------------------------------ after-sales and reviews
+
+function getAfterSaleList(ctx: HandlerContext) {
+  const { db } = ctx
+  const userId = ctx.user!.id
+  const type = text(ctx.args.type) ?? 'normal'
+  if (type === 'normal') {
+    const orders = db.orders
+      .filter((o) => o.user_id === userId && o.del === 0 && isPaid(o))
+      .sort((x, y) => y.id - x.id)
+    const records = orders.map((o) => {
+      const lines = linesOf(db, o.id)
+      return {
+        order_id: o.id,
+        shop_name: shopOf(db, o.shop_id)?.name ?? '',
+        sid: o.shop_id,
+        order_goods: lines.map(afterSaleRow),
+        after_sale: { able_apply: lines.some((l) => canApplyAfterSale(db, o, l)) ? 1 : 0 },
+      }
+    })
+    return ok(page(records, ctx.args))
+  }
+  if (type !== 'apply' && type !== 'finish') return fail('售后类型错误')
+  const mine = db.afterSales
+    .filter((a) => a.user_id === userId && a.del === 0 && (type === 'finish' ? a.status === 6 : isAfterSaleOpen(a)))
+    .sort((x, y) => y.id - x.id)
+  return ok(page(mine.map((a) => afterSaleListRecord(db, a)), ctx.args))
+}
+
+function afterSaleDetail(ctx: HandlerContext) {
+  const { db } = ctx
+  const a = ownAfterSale(db, ctx.user!.id, ctx.args.id)
+  if (!a) return fail('售后记录不存在')
+  const shop = shopOf(db, a.shop_id)
+  const line = db.orderGoods.find((g) => g.id === a.order_goods_id)
+  return ok({
+    id: a.id,
+    sn: a.sn,
+    status: a.status,
+    status_text: AFTER_SALE_STATUS_TEXT[a.status],
+    refund_type: a.refund_type,
+    refund_type_text: REFUND_TYPE_TEXT[a.refund_type],
+    refund_reason: a.refund_reason,
+    refund_remark: a.refund_remark,
+    refund_image: a.refund_image,
+    refund_price: a.refund_price,
+    express_name: a.express_name,
+    invoice_no: a.invoice_no,
+    create_time: dateTimeText(a.create_time),
+    shop_name: shop?.name ?? '',
+    sid: a.shop_id,
+    shop: { address: shop?.address ?? '', contact: shop?.name ?? '', mobile: shop?.mobile ?? '' },
+    order_goods: {
+      image: line?.image ?? '',
+      goods_name: line?.goods_name ?? '',
+      spec_value: line?.spec_value_str ?? '',
+      goods_price: line?.goods_price ?? '',
+      goods_num: line?.goods_num ?? 0,
+      order_id: a.order_id,
+      item_id: a.item_id,
+    },
+  })
+}
+
+function getGoodsInfo(ctx: HandlerContext) {
+  const { db } = ctx
+  const found = ownLine(db, ctx.user!.id, ctx.args)
+  if (!found) return fail('订单商品不存在')
+  const { line } = found
+  return ok({
+    goods: {
+      image: line.image,
+      goods_name: line.goods_name,
+      spec_value: line.spec_value_str,
+      goods_num: line.goods_num,
+      // What a refund of this line gives back: its share of what was paid.
+      goods_price: line.total_pay_price,
+      shop: { catid: shopOf(db, line.shop_id)?.first_cate_id ?? 0 },
+    },
+    reason: REFUND_REASONS,
+  })
+}
+
+function applyAfterSale(ctx: HandlerContext) {
+  const { db } = ctx
+  const userId = ctx.user!.id
+  const found = ownLine(db, userId, ctx.args)
+  if (!found) return fail('订单商品不存在')
+  const { order, line } = found
+  if (!isPaid(order)) return fail('该订单不支持申请售后')
+  if (afterSaleOfLine(db, line.id)) return fail('该商品已申请售后')
+  const form = readAfterSaleForm(db, ctx.args, line)
+  return isRefusal(form) ? fail(form.refused) : createAfterSale(db, userId, order, line, form)
+}
+
+/** A new application in place of one the shop refused. */
+function applyAgain(ctx: HandlerContext) {
+  const { db } = ctx
+  const userId = ctx.user!.id
+  const old = ownAfterSale(db, userId, ctx.args.id)
+  if (!old) return fail('售后记录不存在')
+  if (old.status !== 1 && old.status !== 4) return fail('当前状态不可重新申请')
+  const order = db.orders.find((o) => o.id === old.order_id)
+  const line = db.orderGoods.find((g) => g.id === old.order_goods_id)
+  if (!order || !line) return fail('订单商品不存在')
+  const form = readAfterSaleForm(db, ctx.args, line)
+  if (isRefusal(form)) return fail(form.refused)
+  old.del = 1
+  return createAfterSale(db, userId, order, line, form)
+}
+
+function cancelApply(ctx: HandlerContext) {
+  const a = ownAfterSale(ctx.db, ctx.user!.id, ctx.args.id)
+  if (!a) return fail('售后记录不存在')
+  if (a.status === 5 || a.status === 6) return fail('退款处理中，无法撤销')
+  a.del = 1
+  return ok(null, '撤销成功')
+}
+
+function inputExpressInfo(ctx: HandlerContext) {
+  const a = ownAfterSale(ctx.db, ctx.user!.id, ctx.args.id)
+  if (!a) return fail('售后记录不存在')
+  if (a.status !== 2) return fail('当前状态无需填写快递单号')
+  const name = text(ctx.args.express_name)?.trim()
+  const no = text(ctx.args.invoice_no)?.trim()
+  if (!name) return fail('请填写物流公司名称')
+  if (!no) return fail('请填写快递单号')
+  const image = text(ctx.args.express_image) ?? ''
+  if (image && !isStoredPicture(image)) return fail('凭证图片无效')
+  a.express_name = name
+  a.invoice_no = no
+  a.express_remark = text(ctx.args.express_remark)?.trim() ?? ''
+  a.express_image = image
+  a.status = 3
+  return ok(null, '提交成功')
+}
+
+function getUnComment(ctx: HandlerContext) {
+  const { db } = ctx
+  const userId = ctx.user!.id
+  const waiting = db.orders
+    .filter((o) => o.user_id === userId && o.del === 0 && o.order_status === 3)
+    .sort((x, y) => y.id - x.id)
+    .map((o) => ({
+      shop: shopLine(db, o.shop_id),
+      order_goods_un_comment: linesOf(db, o.id)
+        .filter((l) => l.is_comment === 0)
+        .map((l) => ({
+          id: l.id,
+          goods_id: l.goods_id,
+          goods_name: l.goods_name,
+          goods_price: l.goods_price,
+          goods_num: l.goods_num,
+          goods_item: { image: l.image, spec_value_str: l.spec_value_str },
+        })),
+    }))
+    .filter((x) => x.order_goods_un_comment.length > 0)
+  return ok(page(waiting, ctx.args, 'lists'))
+}
+
+function getComment(ctx: HandlerContext) {
+  const { db } = ctx
+  const mine = db.reviews.filter((r) => r.user_id === ctx.user!.id).sort((x, y) => y.id - x.id)
+  return ok(
+    page(
+      mine.map((r) => {
+        const line = db.orderGoods.find((g) => g.id === r.order_goods_id)
+        return {
+          id: r.id,
+          create_time: dateTimeText(r.create_time),
+          comment: r.comment,
+          goods_comment_image_arr: r.image,
+          goods_item: { image: line?.image ?? '', spec_value_str: line?.spec_value_str ?? '' },
+          goods: { name: line?.goods_name ?? goodsOf(db, r.goods_id)?.name ?? '' },
+          goods_comment: r.goods_comment,
+          reply: r.reply,
+        }
+      }),
+      ctx.args,
+      'lists',
+    ),
+  )
+}
+
+function getCommentInfo(ctx: HandlerContext) {
+  const { db } = ctx
+  const found = ownLineById(db, ctx.user!.id, ctx.args.order_goods_id)
+  if (!found) return fail('订单商品不存在')
+  const { line } = found
+  const shop = shopOf(db, line.shop_id)
+  return ok({
+    id: line.id,
+    goods_id: line.goods_id,
+    goods_name: line.goods_name,
+    image: line.image,
+    spec_value_str: line.spec_value_str,
+    goods_price: line.goods_price,
+    is_comment: line.is_comment,
+    shop: { id: line.shop_id, name: shop?.name ?? '', catid: shop?.first_cate_id ?? 0 },
+  })
+}
+
+function goodsComment(ctx: HandlerContext) {
+  const { db, args } = ctx
+  const userId = ctx.user!.id
+  const found = ownLineById(db, userId, args.order_goods_id)
+  if (!found) return fail('订单商品不存在')
+  const { order, line } = found
+  if (order.order_status !== 3) return fail('订单完成后才能评价')
+  if (line.is_comment === 1) return fail('该商品已评价')
+  const given: Record<string, number> = {}
+  for (const [field, msg] of STAR_FIELDS) {
+    const n = stars(args[field])
+    if (n === undefined) return fail(msg)
+    given[field] = n
+  }
+  // Services have no third rating; vouchers rate the shop's setting, everything else the delivery.
+  const kind = shopOf(db, line.shop_id)?.first_cate_id
+  let express = 0
+  if (kind !== KIND.SERVICE) {
+    const n = stars(args.express_comment)
+    if (n === undefined) return fail(kind === KIND.VOUCHER ? '请对环境进行评分' : '请对快递进行评分')
+    express = n
+  }
+  const images = Array.isArray(args.image) ? args.image : isAbsent(args.image) ? [] : [args.image]
+  if (images.length > 9) return fail('最多上传9张图片')
+  if (!images.every(isStoredPicture)) return fail('评价图片无效')
+  const comment = text(args.comment)?.trim() ?? ''
+  if (comment.length > 500) return fail('评价内容不能超过500字')
+  db.reviews.push({
+    id: nextId(db.reviews),
+    user_id: userId,
+    order_goods_id: line.id,
+    goods_id: line.goods_id,
+    item_id: line.item_id,
+    shop_id: line.shop_id,
+    goods_comment: given.goods_comment,
+    description_comment: given.description_comment,
+    service_comment: given.service_comment,
+    express_comment: express,
+    comment,
+    image: images as string[],
+    reply: '',
+    create_time: nowSeconds(),
+  })
+  line.is_comment = 1
+  return ok(null, '评价成功')
+}
+
 export const handlers: ModuleHandlers = {
   getUser: mine(({ db }, user) => ok(userInfoOf(db, user))),
 
@@ -767,7 +1036,7 @@ export const handlers: ModuleHandlers = {
       .map((r) => ({
         id: r.id,
         desc: (toCents(r.give_money) ?? 0) > 0 ? `余额充值（赠送${r.give_money}元）` : '余额充值',
-        create_time: formatTime(r.pay_time),
+        create_time: dateTimeText(r.pay_time),
         total: `+${r.money}`,
       }))
     return ok(page(rows, args, 'lists'))
@@ -797,7 +1066,7 @@ export const handlers: ModuleHandlers = {
       id: w.id,
       sn: w.sn,
       money: w.money,
-      create_time: formatTime(w.create_time),
+      create_time: dateTimeText(w.create_time),
       typeDesc: channelName(w.type),
       poundage: w.poundage,
       left_money: w.left_money,
@@ -814,7 +1083,7 @@ export const handlers: ModuleHandlers = {
         id: w.id,
         desc: `提现至${channelName(w.type)}`,
         money: w.money,
-        create_time: formatTime(w.create_time),
+        create_time: dateTimeText(w.create_time),
         status: w.status,
         status_text: WITHDRAW_STATUS[w.status],
         description: w.description,
@@ -850,7 +1119,7 @@ export const handlers: ModuleHandlers = {
       province,
       city,
       district,
-      create_time: formatTime(apply.create_time),
+      create_time: dateTimeText(apply.create_time),
     })
   }),
 
@@ -921,7 +1190,7 @@ export const handlers: ModuleHandlers = {
     const v = db.verifications.find((x) => x.id === num(args.id) && x.user_id === user.id)
     if (!v) return fail('申请记录不存在')
     const { user_id: _user, apply_time, ...detail } = v
-    return ok({ ...detail, apply_time: formatTime(apply_time) })
+    return ok({ ...detail, apply_time: dateTimeText(apply_time) })
   }),
 
   authApplyRecord: mine(({ db, args }, user) => {
@@ -932,7 +1201,7 @@ export const handlers: ModuleHandlers = {
         id: v.id,
         type: v.type,
         name: AUTH_KIND[v.type],
-        apply_time: formatTime(v.apply_time),
+        apply_time: dateTimeText(v.apply_time),
         audit_status: v.audit_status,
         audit_status_desc: AUTH_STATUS[v.audit_status],
       }))
@@ -998,4 +1267,15 @@ export const handlers: ModuleHandlers = {
 
   // No screen of this client sends it.
   setWechatInfo: () => ok(null),
+  getAfterSaleList,
+  afterSaleDetail,
+  getGoodsInfo,
+  applyAfterSale,
+  applyAgain,
+  cancelApply,
+  inputExpressInfo,
+  getUnComment,
+  getComment,
+  getCommentInfo,
+  goodsComment,
 }

@@ -3,10 +3,14 @@
  * times as the service writes them, stored passwords, SMS codes, provider proofs, new users, the
  * account log and recharge orders.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import type { Db } from '../db'
-import type { UserRecord } from '../seed/users'
+import { userDefaults, type UserRecord } from '../seed/users'
+import type { AccountLogRecord, LogSource, MemberLevelRecord, Provider, ProviderProof, RechargeRecord } from '../seed/account'
+import { checkPassword, hashPassword } from './passwords'
 import { text } from '../normalize'
+import { clock, dateTimeText, nowSeconds } from '../clock'
+import { nextId } from '../ids'
 
 // money
 
@@ -23,54 +27,6 @@ export function yuan(cents: number): string {
   const sign = cents < 0 ? '-' : ''
   const abs = Math.abs(Math.round(cents))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-// time, in Beijing time whatever the machine's zone
-
-const BEIJING_OFFSET_S = 8 * 3600
-
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000)
-}
-
-function beijing(epochSeconds: number): Date {
-  return new Date((epochSeconds + BEIJING_OFFSET_S) * 1000)
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "2025-03-12 09:14:27". */
-export function formatTime(epochSeconds: number): string {
-  const d = beijing(epochSeconds)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
-
-/** Year, month (1-12) and "YYYY-MM-DD" of a moment. */
-export function calendarOf(epochSeconds: number): { year: number; month: number; day: string } {
-  const d = beijing(epochSeconds)
-  const year = d.getUTCFullYear()
-  const month = d.getUTCMonth() + 1
-  return { year, month, day: `${year}-${pad(month)}-${pad(d.getUTCDate())}` }
-}
-
-// stored passwords: never kept in the clear
-
-const SCRYPT = { N: 1024, r: 8, p: 1 } as const
-
-export function hashPassword(plain: string): string {
-  const salt = randomBytes(12).toString('hex')
-  return `scrypt$${salt}$${scryptSync(plain, salt, 32, SCRYPT).toString('hex')}`
-}
-
-export function checkPassword(plain: string, stored: string): boolean {
-  const [scheme, salt, hash] = stored.split('$')
-  if (scheme !== 'scrypt' || !salt || !hash || plain === '') return false
-  const expected = Buffer.from(hash, 'hex')
-  const actual = scryptSync(plain, salt, expected.length, SCRYPT)
-  return timingSafeEqual(actual, expected)
 }
 
 /** The service's password rule: 6-20 characters, digits together with letters or symbols, no blanks. */
@@ -97,20 +53,12 @@ export function isStoredPicture(value: unknown): value is string {
 export const SMS_SCENES = ['ZCYZ', 'ZHMM', 'YZMDL', 'BGSJHM', 'BDSJHM', 'SJSQYZ', 'WQTUBB'] as const
 export type SmsScene = (typeof SMS_SCENES)[number]
 
-export interface SmsCodeRecord {
-  mobile: string
-  key: string
-  code: string
-  /** Epoch milliseconds. */
-  expires_at: number
-}
-
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 
 /** Keeps a code for (mobile, key); a new code replaces the one sent before. */
 export function recordSmsCode(db: Db, mobile: string, key: string, code: string): void {
   db.smsCodes = db.smsCodes.filter((c) => !(c.mobile === mobile && c.key === key))
-  db.smsCodes.push({ mobile, key, code, expires_at: Date.now() + SMS_CODE_TTL_MS })
+  db.smsCodes.push({ mobile, key, code, expires_at: clock.now() + SMS_CODE_TTL_MS })
 }
 
 /**
@@ -120,7 +68,7 @@ export function recordSmsCode(db: Db, mobile: string, key: string, code: string)
 export function takeSmsCode(db: Db, mobile: string, key: string | readonly string[], code: string | undefined): boolean {
   if (!code || tryLockNotice(mobile)) return false
   const keys: readonly string[] = typeof key === 'string' ? [key] : key
-  db.smsCodes = db.smsCodes.filter((c) => !(c.mobile === mobile && c.expires_at <= Date.now()))
+  db.smsCodes = db.smsCodes.filter((c) => !(c.mobile === mobile && c.expires_at <= clock.now()))
   const i = db.smsCodes.findIndex((c) => c.mobile === mobile && keys.includes(c.key) && c.code === code)
   countTry(mobile, i >= 0)
   if (i < 0) return false
@@ -175,18 +123,6 @@ export function resetTries(): void {
 
 // proofs of the sign-in providers (WeChat, the carrier's one-click check)
 
-export type Provider = 'wechat' | 'carrier'
-
-export interface ProviderProof {
-  provider: Provider
-  openid: string
-  access_token: string
-  /** The number a carrier proof vouches for; empty for WeChat. */
-  mobile: string
-  /** Epoch milliseconds. */
-  expires_at: number
-}
-
 export const PROOF_TTL_MS = 10 * 60 * 1000
 
 export function randomHex(bytes: number): string {
@@ -200,7 +136,7 @@ export function issueProof(db: Db, provider: Provider, openid: string, mobile = 
     openid,
     access_token: randomHex(16),
     mobile,
-    expires_at: Date.now() + PROOF_TTL_MS,
+    expires_at: clock.now() + PROOF_TTL_MS,
   }
   db.providerProofs.push(proof)
   return proof
@@ -217,7 +153,7 @@ export function takeProof(
   accessToken: string | undefined,
   mobile?: string,
 ): boolean {
-  const now = Date.now()
+  const now = clock.now()
   db.providerProofs = db.providerProofs.filter((p) => p.expires_at > now)
   const i = db.providerProofs.findIndex(
     (p) =>
@@ -234,38 +170,6 @@ export function takeProof(
 // users
 
 export const DEFAULT_AVATAR = '/uploads/images/avatar/default_avatar.png'
-
-/** What every user starts with. */
-export const userDefaults = {
-  account: '',
-  sex: 0 as const,
-  signature: '',
-  level: 1,
-  fan: 0,
-  follow: 0,
-  collect: 0,
-  works: 0,
-  auth_type: 0,
-  auth_name: '',
-  notice_num: 0,
-  wait_pay: 0,
-  wait_delivery: 0,
-  wait_take: 0,
-  wait_comment: 0,
-  after_sale: 0,
-  user_money: '0.00',
-  user_integral: 0,
-  user_growth: 0,
-  coupon: 0,
-  earnings: '0.00',
-  is_distribution: 0 as 0 | 1,
-  leader_id: 0,
-  city_id: 360100,
-}
-
-function nextId(rows: readonly { id: number }[]): number {
-  return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1
-}
 
 function uniqueCode(taken: (code: string) => boolean, make: () => string): string {
   for (;;) {
@@ -294,7 +198,7 @@ export function createUser(db: Db, fields: { mobile?: string; password?: string;
       (code) => db.users.some((u) => u.distribution_code === code),
       () => Array.from(randomBytes(6), (b) => CODE_CHARS[b % CODE_CHARS.length]).join(''),
     ),
-    create_time: formatTime(nowSeconds()),
+    create_time: dateTimeText(),
   }
   db.users.push(user)
   return user
@@ -302,22 +206,7 @@ export function createUser(db: Db, fields: { mobile?: string; password?: string;
 
 // the account log: one change log per user for money, points, growth and commission
 
-export const LOG_SOURCE = { MONEY: 1, POINTS: 2, GROWTH: 3, COMMISSION: 4 } as const
-export type LogSource = (typeof LOG_SOURCE)[keyof typeof LOG_SOURCE]
-
-export interface AccountLogRecord {
-  id: number
-  user_id: number
-  source: LogSource
-  /** 1 income, 2 expense. */
-  change_type: 1 | 2
-  /** Money and commission as "12.80", points and growth as whole numbers in text. */
-  amount: string
-  source_type: string
-  /** What caused it, for the totals: "recharge", "order_pay", "withdraw", "settle", ... */
-  action: string
-  create_time: number
-}
+export const LOG_SOURCE = { MONEY: 1, POINTS: 2, GROWTH: 3, COMMISSION: 4 } as const satisfies Record<string, LogSource>
 
 export function addAccountLog(db: Db, row: Omit<AccountLogRecord, 'id' | 'create_time'>): AccountLogRecord {
   const record = { ...row, id: nextId(db.accountLogs), create_time: nowSeconds() }
@@ -345,21 +234,6 @@ export function changeMoney(db: Db, user: UserRecord, cents: number, sourceType:
 }
 
 // recharge orders, paid through the cashier
-
-export interface RechargeRecord {
-  id: number
-  user_id: number
-  sn: string
-  /** Amount paid, "100.00". */
-  money: string
-  /** Bonus credited with it, "0.00" when none. */
-  give_money: string
-  give_growth: number
-  /** 0 unpaid, 1 paid. */
-  pay_status: 0 | 1
-  create_time: number
-  pay_time: number
-}
 
 /** The caller's unpaid recharge order, for the cashier. */
 export function unpaidRecharge(db: Db, userId: number, id: unknown): RechargeRecord | undefined {
@@ -391,18 +265,6 @@ export function completeRecharge(db: Db, recharge: RechargeRecord): void {
 }
 
 // member levels
-
-export interface MemberLevelRecord {
-  id: number
-  /** 1 the lowest; the user record's `level` is this rank. */
-  rank: number
-  name: string
-  /** Growth needed to reach the level. */
-  growth_value: number
-  image: string
-  background_image: string
-  privilege: string
-}
 
 /** The highest level the growth reaches (the lowest level when none). */
 export function levelFor(db: Db, growth: number): MemberLevelRecord {

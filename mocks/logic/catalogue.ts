@@ -5,6 +5,7 @@
  */
 import type { Db } from '../db'
 import { isAbsent, num } from '../normalize'
+import { clock, dateText, dateTimeText, minuteOfDay, nowSeconds, startOfDay } from '../clock'
 import type { CartLine } from '../seed/cart'
 import type { GoodsItemRecord, GoodsRecord, GoodsReviewRecord, ShopRecord } from '../seed/catalogue'
 import type { BargainLaunchRecord, CouponRecord, SeckillGoodsRecord, SeckillSlotRecord, UserCouponRecord } from '../seed/marketing'
@@ -21,23 +22,9 @@ export function yuan(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000)
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD" in the stand-in's local time. */
-export function localDate(epoch: number): string {
-  const d = new Date(epoch * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
 /** "YYYY-MM-DD HH:MM:SS"; empty for 0. */
 export function timeText(epoch: number): string {
-  if (!epoch) return ''
-  const d = new Date(epoch * 1000)
-  return `${localDate(epoch)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return epoch ? dateTimeText(epoch) : ''
 }
 
 /** Great-circle distance in kilometres; undefined when a coordinate is missing. */
@@ -105,8 +92,7 @@ function minutesOf(hhmm: string): number {
 
 /** 0 not started, 1 running, 2 ended, for today at `now`. */
 export function slotStatus(slot: SeckillSlotRecord, now = nowSeconds()): 0 | 1 | 2 {
-  const d = new Date(now * 1000)
-  const minute = d.getHours() * 60 + d.getMinutes()
+  const minute = minuteOfDay(now)
   if (minute < minutesOf(slot.start)) return 0
   if (minute < minutesOf(slot.end)) return 1
   return 2
@@ -114,9 +100,7 @@ export function slotStatus(slot: SeckillSlotRecord, now = nowSeconds()): 0 | 1 |
 
 /** Epoch seconds at which the slot ends today. */
 export function slotEnd(slot: SeckillSlotRecord, now = nowSeconds()): number {
-  const d = new Date(now * 1000)
-  d.setHours(0, 0, 0, 0)
-  return Math.floor(d.getTime() / 1000) + minutesOf(slot.end) * 60
+  return startOfDay(now) + minutesOf(slot.end) * 60
 }
 
 /** The goods' flash sale running now, with its slot. */
@@ -426,7 +410,7 @@ export function cartList(db: Db, userId: number) {
 // ------------------------------------------------------------------ coupons
 
 function dayText(epoch: number): string {
-  return localDate(epoch).replace(/-/g, '.')
+  return dateText(epoch).replace(/-/g, '.')
 }
 
 export function couponExpired(coupon: CouponRecord, now = nowSeconds()): boolean {
@@ -508,7 +492,7 @@ export function rememberWord(db: Db, userId: number | undefined, type: 1 | 3, wo
   const keyword = word?.trim()
   if (userId === undefined || !keyword) return
   const others = db.searchWords.filter((w) => !(w.user_id === userId && w.type === type && w.keyword === keyword))
-  others.push({ user_id: userId, type, keyword, time: Date.now() })
+  others.push({ user_id: userId, type, keyword, time: clock.now() })
   const mine = others.filter((w) => w.user_id === userId && w.type === type).sort((a, b) => b.time - a.time)
   const dropped = new Set(mine.slice(MAX_WORDS))
   db.searchWords = others.filter((w) => !dropped.has(w))
@@ -541,18 +525,4 @@ export function nearestFirst<T extends { latitude: string; longitude: string }>(
 export function settleLaunch(launch: BargainLaunchRecord, now = nowSeconds()): BargainLaunchRecord {
   if (launch.status === 0 && launch.over_time <= now) launch.status = 2
   return launch
-}
-
-/**
- * The price the user's launched bargain lets them buy the variant at: the price reached, while the
- * bargain is theirs, not yet bought, for that variant, and either succeeded or still cutting where the
- * activity allows buying before the floor. Undefined otherwise.
- */
-export function bargainPriceFor(db: Db, userId: number, launchId: unknown, itemId: unknown): string | undefined {
-  const launch = db.bargainLaunches.find((l) => l.id === Number(launchId) && l.user_id === userId)
-  if (!launch || launch.order_id !== 0 || launch.item_id !== Number(itemId)) return undefined
-  settleLaunch(launch)
-  const bargain = db.bargains.find((b) => b.id === launch.bargain_id)
-  if (launch.status === 1 || (launch.status === 0 && bargain?.direct_buy === 1)) return launch.current_price
-  return undefined
 }

@@ -8,6 +8,8 @@ import { notLoggedIn, page } from '../envelope'
 import type { HandlerContext, Resolver } from '../types'
 import { flag, isAbsent, num, text } from '../normalize'
 import { communitySeed, type PostCommentRecord, type PostRecord } from '../seed/community'
+import { nextId } from '../ids'
+import { dateTimeText } from '../clock'
 
 type Args = Record<string, unknown>
 export type Bit = 0 | 1
@@ -15,20 +17,6 @@ export type Bit = 0 | 1
 export const bit = (b: boolean): Bit => (b ? 1 : 0)
 
 // ------------------------------------------------------------------ small helpers
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the service writes its times. */
-export function dateTimeText(date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
-export function nextId(list: readonly { id: number }[]): number {
-  return list.reduce((max, r) => Math.max(max, r.id), 0) + 1
-}
 
 /** One page under `key`, with `more` as 1 or 0: the screens of this domain compare it with 1. */
 export function listPage<T, K extends string>(list: readonly T[], args: Args, key: K) {

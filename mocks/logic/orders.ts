@@ -6,7 +6,7 @@
 import type { Db, UserRecord } from '../db'
 import type { AddressRecord } from '../seed/account'
 import { KIND, type GoodsItemRecord, type ShopRecord } from '../seed/catalogue'
-import type { UserCouponRecord } from '../seed/marketing'
+import type { BargainLaunchRecord, UserCouponRecord } from '../seed/marketing'
 import type { CartLine } from '../seed/cart'
 import {
   findItem,
@@ -17,6 +17,7 @@ import {
   orderCoupons,
   runningSeckill,
   salePriceOf,
+  settleLaunch,
   shopOf,
 } from './catalogue'
 import type {
@@ -31,7 +32,9 @@ import type {
   TradeRecord,
 } from '../seed/orders'
 import { isAbsent, num, text } from '../normalize'
-import { changeMoney, completeRecharge, formatTime, nowSeconds, randomHex, toCents, unpaidRecharge, yuan } from './account'
+import { changeMoney, completeRecharge, randomHex, toCents, unpaidRecharge, yuan } from './account'
+import { nextId } from '../ids'
+import { dateTimeText, nowSeconds } from '../clock'
 
 // ---------------------------------------------------------------------------------------------
 // Money and time
@@ -43,12 +46,9 @@ function cents(value: unknown): number {
 
 /** "YYYYMMDDHHmmss" in Beijing time, the head of the order numbers. */
 function stamp(epoch: number): string {
-  return formatTime(epoch).replace(/\D/g, '')
+  return dateTimeText(epoch).replace(/\D/g, '')
 }
 
-function nextId(list: readonly { id: number }[]): number {
-  return list.reduce((m, r) => Math.max(m, r.id), 0) + 1
-}
 
 /** A unique number: time, then the record id, so two orders of one second differ. */
 export function serialNumber(epoch: number, id: number): string {
@@ -127,7 +127,7 @@ export function canApplyAfterSale(db: Db, order: OrderRecord, line: OrderGoodsRe
   return isPaid(order) && !afterSaleOfLine(db, line.id)
 }
 
-/** Puts back what an unpaid order held: the stock of its lines and its coupons. */
+/** Puts back what an unpaid order held: the stock of its lines, its coupons and its bargain. */
 function releaseOrder(db: Db, order: OrderRecord): void {
   for (const line of linesOf(db, order.id)) {
     const item = findItem(db, line.item_id)
@@ -139,6 +139,7 @@ function releaseOrder(db: Db, order: OrderRecord): void {
       uc.order_id = 0
     }
   }
+  for (const launch of db.bargainLaunches) if (launch.order_id === order.id) launch.order_id = 0
 }
 
 export function closeOrder(db: Db, order: OrderRecord, at = nowSeconds()): void {
@@ -190,6 +191,8 @@ export interface SettleArgs {
   cart_id?: unknown
   address_id?: unknown
   coupon_id?: unknown
+  /** The caller's launched bargain being bought; empty when none. */
+  bargain_launch_id?: unknown
 }
 
 interface PricedLine {
@@ -226,6 +229,8 @@ export interface Settlement {
   shops: ShopBlock[]
   cartIds: number[]
   totalCents: number
+  /** The launched bargain the order buys, at the price it reached. */
+  bargain?: BargainLaunchRecord
 }
 
 export type Refusal = { refused: string }
@@ -369,12 +374,37 @@ function applyCoupons(db: Db, userId: number, blocks: ShopBlock[], couponIds: nu
   return undefined
 }
 
+/**
+ * The caller's launched bargain a checkout names, for its one line: refused when the launch is not the
+ * caller's, is not successful (cut to the floor, or still cutting where the activity lets the owner
+ * buy at the price reached), is bought already, or is not the line's variant with quantity 1.
+ */
+function bargainOf(db: Db, userId: number, launchId: unknown, lines: PricedLine[], at: number): BargainLaunchRecord | undefined | Refusal {
+  if (isAbsent(launchId)) return undefined
+  const launch = db.bargainLaunches.find((l) => l.id === num(launchId) && l.user_id === userId)
+  if (!launch) return { refused: '砍价记录不存在' }
+  settleLaunch(launch, at)
+  const bargain = db.bargains.find((b) => b.id === launch.bargain_id)
+  if (!(launch.status === 1 || (launch.status === 0 && bargain?.direct_buy === 1))) return { refused: '砍价未成功，不能下单' }
+  if (launch.order_id !== 0) return { refused: '该砍价已下单' }
+  const [line, ...more] = lines
+  if (more.length || line.item.id !== launch.item_id || line.num !== 1 || line.cart_id) return { refused: '砍价商品信息错误' }
+  return launch
+}
+
 /** The checkout computed from the stand-in's records; the client's prices play no part. */
 export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSeconds()): Settlement | Refusal {
   const raws = readLines(db, user.id, args)
   if (isRefusal(raws)) return raws
   const lines = priceLines(db, raws, at)
   if (isRefusal(lines)) return lines
+  const bargain = bargainOf(db, user.id, args.bargain_launch_id, lines, at)
+  if (isRefusal(bargain)) return bargain
+  if (bargain) {
+    // Bought at the price the bargain reached, whatever the variant sells for now.
+    lines[0].unitCents = cents(bargain.current_price)
+    lines[0].flash = false
+  }
 
   const blocks: ShopBlock[] = []
   for (const line of lines) {
@@ -397,7 +427,8 @@ export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSecon
     if (line.flash) block.order_type = 1
   }
 
-  const couponRefused = applyCoupons(db, user.id, blocks, idList(args.coupon_id))
+  // A coupon named twice is still one coupon.
+  const couponRefused = applyCoupons(db, user.id, blocks, [...new Set(idList(args.coupon_id))])
   if (couponRefused) return couponRefused
 
   for (const b of blocks) b.totalCents = Math.max(0, b.goodsCents - b.discountCents) + b.shippingCents
@@ -409,6 +440,7 @@ export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSecon
     shops: blocks,
     cartIds: lines.map((l) => l.cart_id).filter((id) => id > 0),
     totalCents: blocks.reduce((s, b) => s + b.totalCents, 0),
+    bargain,
   }
 }
 
@@ -651,6 +683,7 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
     placed.push(order)
   }
   if (s.cartIds.length) db.cart = db.cart.filter((c) => !(c.user_id === user.id && s.cartIds.includes(c.id)))
+  if (s.bargain) s.bargain.order_id = placed[0].id
 
   if (placed.length === 1) return { type: 'order', order_id: placed[0].id }
   const trade: TradeRecord = {
@@ -694,7 +727,7 @@ function payOrder(db: Db, order: OrderRecord, payWay: number, at: number): void 
   order.pay_time = at
   if (order.order_type2 === 1) {
     order.order_status = 2
-    order.due_time = formatTime(at + 90 * 86400).slice(0, 10)
+    order.due_time = dateTimeText(at + 90 * 86400).slice(0, 10)
     // The shop redeems by this code, so it must not be guessable from the order.
     for (const line of linesOf(db, order.id)) line.tuan_code = String(Number.parseInt(randomHex(6), 16) % 1e12).padStart(12, '0')
   } else {
@@ -824,7 +857,7 @@ export function alipayOrderText(payment: PaymentRecord, p: Payable): string {
     app_id: '2021000000000000',
     method: 'alipay.trade.wap.pay',
     charset: 'utf-8',
-    timestamp: formatTime(payment.create_time),
+    timestamp: dateTimeText(payment.create_time),
     biz_content: JSON.stringify({ out_trade_no: p.sn, total_amount: payment.amount, subject: 'Zorvane 订单支付' }),
     demo_pay_token: payment.token,
   })
@@ -865,7 +898,7 @@ export function payResult(db: Db, userId: number, fromValue: unknown, idValue: u
     const o = db.exchangeOrders.find((x) => x.id === id && x.user_id === userId && x.del === 0)
     if (!o) return { refused: '订单不存在' }
     if (o.pay_status !== 1) return { refused: '订单未支付' }
-    return { order_sn: o.order_sn, pay_time: formatTime(o.pay_time), pay_way: o.pay_way, total_amount: o.order_amount }
+    return { order_sn: o.order_sn, pay_time: dateTimeText(o.pay_time), pay_way: o.pay_way, total_amount: o.order_amount }
   }
   let orders: OrderRecord[]
   let sn: string
@@ -883,7 +916,7 @@ export function payResult(db: Db, userId: number, fromValue: unknown, idValue: u
   if (!paid.length) return { refused: '订单未支付' }
   return {
     order_sn: sn,
-    pay_time: formatTime(Math.max(...paid.map((o) => o.pay_time))),
+    pay_time: dateTimeText(Math.max(...paid.map((o) => o.pay_time))),
     pay_way: PAY_WAY_NAME[paid[0].pay_way] ?? '',
     total_amount: yuan(paid.reduce((sum, o) => sum + cents(o.order_amount), 0)),
   }
@@ -955,7 +988,7 @@ export function orderListItem(db: Db, order: OrderRecord, at = nowSeconds()) {
     order_amount: order.order_amount,
     goods_count: order.total_num,
     order_cancel_time: order.order_status === 0 ? order.cancel_time : 0,
-    create_time: formatTime(order.create_time),
+    create_time: dateTimeText(order.create_time),
     shop: shopRecord(db, order.shop_id),
     order_goods: linesOf(db, order.id).map((l) => goodsRow(db, order, l)),
     ...actionFlags(db, order, at),
@@ -992,10 +1025,10 @@ export function orderDetail(db: Db, order: OrderRecord, at = nowSeconds()) {
     member_amount: order.member_amount,
     user_remark: order.user_remark,
     pay_way: PAY_WAY_NAME[order.pay_way] ?? '',
-    pay_time: formatTime(order.pay_time),
-    shipping_time: formatTime(order.shipping_time),
-    confirm_take_time: formatTime(order.confirm_take_time),
-    cancel_time: formatTime(order.close_time),
+    pay_time: dateTimeText(order.pay_time),
+    shipping_time: dateTimeText(order.shipping_time),
+    confirm_take_time: dateTimeText(order.confirm_take_time),
+    cancel_time: dateTimeText(order.close_time),
     view_invoice_btn: invoice ? 1 : 0,
     save_invoice_btn: !invoice && isPaid(order) && open ? 1 : 0,
   }
@@ -1033,11 +1066,11 @@ export function orderTraces(db: Db, order: OrderRecord) {
     take: { contacts: order.consignee, mobile: order.mobile, address: order.delivery_address },
     finish:
       order.order_status === 3 && order.confirm_take_time
-        ? { title: '已签收', tips: '您的订单已签收，感谢您的购买', time: formatTime(order.confirm_take_time) }
+        ? { title: '已签收', tips: '您的订单已签收，感谢您的购买', time: dateTimeText(order.confirm_take_time) }
         : {},
     delivery: shipped && order.traces.length ? { title: '运输中', traces: order.traces } : {},
-    shipment: order.shipping_time ? { title: '已发货', tips: '您的订单已发货', time: formatTime(order.shipping_time) } : {},
-    buy: { title: '已下单', tips: '订单提交成功', time: formatTime(order.create_time) },
+    shipment: order.shipping_time ? { title: '已发货', tips: '您的订单已发货', time: dateTimeText(order.shipping_time) } : {},
+    buy: { title: '已下单', tips: '订单提交成功', time: dateTimeText(order.create_time) },
   }
 }
 

@@ -296,7 +296,6 @@ export interface ShopApplicationRecord {
   apply_time: string
 }
 
-const NOW = Math.floor(Date.now() / 1000)
 const DAY = 86400
 
 const img = (dir: string, name: string) => `/uploads/images/${dir}/${name}.jpg`
@@ -351,7 +350,7 @@ function shop(s: Partial<ShopRecord> & Pick<ShopRecord, 'id' | 'name' | 'first_c
     visited_num: 0,
     sales_count: 0,
     business_time: '09:00-21:00',
-    open_time: NOW - 400 * DAY,
+    open_time: 0,
     videos: [],
     ...s,
   } as ShopRecord
@@ -423,7 +422,6 @@ export const shops: ShopRecord[] = [
     keywords: '到店自提 新鲜水果',
     business_time: '07:30-22:00',
     is_new: 1,
-    open_time: NOW - 12 * DAY,
   }),
   shop({
     id: 4,
@@ -1542,27 +1540,8 @@ export const goodsReviews: GoodsReviewRecord[] = [
 
 // ------------------------------------------------------------------ the users' own collections
 
-export const goodsCollections: GoodsCollectionRecord[] = [
-  { user_id: 1, goods_id: 8, create_time: NOW - 6 * DAY },
-  { user_id: 1, goods_id: 17, create_time: NOW - 3 * DAY },
-  { user_id: 1, goods_id: 10, create_time: NOW - DAY },
-  { user_id: 2, goods_id: 1, create_time: NOW - 10 * DAY },
-]
-
-export const shopFollows: ShopFollowRecord[] = [
-  { user_id: 1, shop_id: 4, create_time: NOW - 20 * DAY },
-  { user_id: 1, shop_id: 6, create_time: NOW - 8 * DAY },
-  { user_id: 2, shop_id: 2, create_time: NOW - 30 * DAY },
-  { user_id: 2, shop_id: 4, create_time: NOW - 15 * DAY },
-]
-
 export const hotWords: string[] = ['南昌拌粉', '瓦罐汤', '赣南脐橙', '纯棉T恤', '奶茶', 'KTV', '日常保洁', '婺源绿茶']
 
-export const searchWords: SearchWordRecord[] = [
-  { user_id: 1, type: 1, keyword: '纯棉T恤', time: (NOW - 2 * DAY) * 1000 },
-  { user_id: 1, type: 1, keyword: '脐橙', time: (NOW - DAY) * 1000 },
-  { user_id: 1, type: 3, keyword: '瓦罐汤', time: (NOW - DAY) * 1000 },
-]
 
 export const shopApplications: ShopApplicationRecord[] = [
   {
@@ -1604,27 +1583,52 @@ export const catalogueTexts = {
   serviceWechat: 'zorvane_kefu',
 }
 
-export const catalogueSeed = {
-  shops,
-  categories,
-  navMenu,
-  shopCategories,
-  shopGoodsCategories,
-  goods,
-  goodsItems,
-  goodsColumns,
-  ads,
-  articleCategories,
-  articles,
-  notices,
-  brands,
-  menus,
-  shopPhotos,
-  goodsReviews,
-  goodsCollections,
-  shopFollows,
-  hotWords,
-  searchWords,
-  shopApplications,
-  catalogueTexts,
+/** Days before the seed's moment each shop opened. */
+const OPENED_DAYS_AGO: Record<number, number> = { 3: 12 }
+
+/** The catalogue's collections, dated from `now` (epoch seconds), the moment the seed is built. */
+export function catalogueSeed(now: number) {
+  const goodsCollections: GoodsCollectionRecord[] = [
+    { user_id: 1, goods_id: 8, create_time: now - 6 * DAY },
+    { user_id: 1, goods_id: 17, create_time: now - 3 * DAY },
+    { user_id: 1, goods_id: 10, create_time: now - DAY },
+    { user_id: 2, goods_id: 1, create_time: now - 10 * DAY },
+  ]
+
+  const shopFollows: ShopFollowRecord[] = [
+    { user_id: 1, shop_id: 4, create_time: now - 20 * DAY },
+    { user_id: 1, shop_id: 6, create_time: now - 8 * DAY },
+    { user_id: 2, shop_id: 2, create_time: now - 30 * DAY },
+    { user_id: 2, shop_id: 4, create_time: now - 15 * DAY },
+  ]
+
+  const searchWords: SearchWordRecord[] = [
+    { user_id: 1, type: 1, keyword: '纯棉T恤', time: (now - 2 * DAY) * 1000 },
+    { user_id: 1, type: 1, keyword: '脐橙', time: (now - DAY) * 1000 },
+    { user_id: 1, type: 3, keyword: '瓦罐汤', time: (now - DAY) * 1000 },
+  ]
+  return {
+    shops: shops.map((s) => ({ ...s, open_time: now - (OPENED_DAYS_AGO[s.id] ?? 400) * DAY })),
+    categories,
+    navMenu,
+    shopCategories,
+    shopGoodsCategories,
+    goods,
+    goodsItems,
+    goodsColumns,
+    ads,
+    articleCategories,
+    articles,
+    notices,
+    brands,
+    menus,
+    shopPhotos,
+    goodsReviews,
+    goodsCollections,
+    shopFollows,
+    hotWords,
+    searchWords,
+    shopApplications,
+    catalogueTexts,
+  }
 }

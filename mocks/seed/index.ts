@@ -1,35 +1,36 @@
 import { users } from './users'
 import { config } from './config'
-import { cart } from './cart'
+import { cartSeed } from './cart'
 import { accountSeed } from './account'
 import { catalogueSeed } from './catalogue'
 import { marketingSeed } from './marketing'
 import { ordersSeed } from './orders'
 import { communitySeed } from './community'
 import { liveSeed } from './live'
-import type { UploadRecord } from '../uploads'
+import type { UploadRecord } from './uploads'
+import { nowSeconds } from '../clock'
 
 export type { UserRecord } from './users'
 export type { CartLine } from './cart'
 export { demo } from './demo'
 
-/** Every collection of the stand-in's database. A new collection is one file here and one line below. */
-const seed = {
-  users,
-  config,
-  cart,
-  ...accountSeed,
-  ...catalogueSeed,
-  ...marketingSeed,
-  ...ordersSeed,
-  ...communitySeed,
-  ...liveSeed,
-  uploads: [] as UploadRecord[],
+/**
+ * Every collection of the stand-in's database, as a fresh deep copy (so changes never leak into the
+ * next reset) dated from the clock's now. A new collection is one file here and one line below.
+ */
+export function createSeed(now = nowSeconds()) {
+  return structuredClone({
+    users,
+    config,
+    cart: cartSeed(now),
+    ...accountSeed(now),
+    ...catalogueSeed(now),
+    ...marketingSeed(now),
+    ...ordersSeed(now),
+    ...communitySeed,
+    ...liveSeed,
+    uploads: [] as UploadRecord[],
+  })
 }
 
-export type Seed = typeof seed
-
-/** A fresh deep copy of the seed, so changes never leak into the next reset. */
-export function createSeed(): Seed {
-  return structuredClone(seed)
-}
+export type Seed = ReturnType<typeof createSeed>

@@ -1,5 +1,5 @@
 import { demo } from './demo'
-import { hashPassword, userDefaults } from '../logic/account'
+import { hashPassword } from '../logic/passwords'
 
 /** A user as the stand-in keeps it: the client's `userInfo` fields plus what only the service knows. */
 export interface UserRecord {
@@ -41,6 +41,34 @@ export interface UserRecord {
   leader_id: number
   city_id: number
   create_time: string
+}
+
+/** What every user starts with. */
+export const userDefaults = {
+  account: '',
+  sex: 0 as const,
+  signature: '',
+  level: 1,
+  fan: 0,
+  follow: 0,
+  collect: 0,
+  works: 0,
+  auth_type: 0,
+  auth_name: '',
+  notice_num: 0,
+  wait_pay: 0,
+  wait_delivery: 0,
+  wait_take: 0,
+  wait_comment: 0,
+  after_sale: 0,
+  user_money: '0.00',
+  user_integral: 0,
+  user_growth: 0,
+  coupon: 0,
+  earnings: '0.00',
+  is_distribution: 0 as 0 | 1,
+  leader_id: 0,
+  city_id: 360100,
 }
 
 export const users: UserRecord[] = [
