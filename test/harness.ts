@@ -11,7 +11,7 @@ import { installGlobals } from '@/app/globals'
 import RouterLink from '@/components/router-link/router-link.vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import { installRouter } from '@/router'
-import { launch, resetStack, settled, setupStack, topEntry, stackEntries } from '@/platform/stack'
+import { launch, resetStack, settled, topEntry, stackEntries } from '@/platform/stack'
 import { cache, cacheKeys } from '@/utils/cache'
 import { sessionFor } from './stand-in'
 
@@ -48,8 +48,7 @@ export async function mountApp(path: string, options: MountOptions = {}): Promis
   }
   const pinia = createPinia()
   setActivePinia(pinia)
-  installRouter()
-  setupStack({ history: 'memory' })
+  installRouter({ history: 'memory' })
   const host = document.createElement('div')
   host.id = 'app'
   document.body.appendChild(host)

@@ -1,6 +1,7 @@
 /** Opening the login screen (at most once at a time), and what every successful login does. */
 import { getCurrentPages, hideLoading, navigateBack, redirectTo, showToast, switchTab } from '@/platform'
 import { afterEach, navigateTo, topEntry } from '@/platform/stack'
+import type { PageUrl } from '@/platform/types'
 import { clientConfig } from '@/config'
 import { ENTRY_PAGE, isTabPage } from '@/router/registry'
 import { HOME_TAB } from '@/router/routes'
@@ -29,7 +30,7 @@ export function toLogin(): void {
       pending = false
       return
     }
-    navigateTo('/' + LOGIN_ROUTE)
+    navigateTo(('/' + LOGIN_ROUTE) as PageUrl)
       .catch((err) => console.warn('login screen did not open', err))
       .finally(() => {
         pending = false
@@ -110,10 +111,10 @@ async function leaveAccountScreens(returnPath: string | null): Promise<void> {
   }
   if (returnPath && !isTabPage(returnPath.split('?')[0])) {
     if (accountScreens > 1) await navigateBack({ delta: accountScreens - 1 })
-    await redirectTo(returnPath)
+    await redirectTo(returnPath as PageUrl)
     return
   }
-  await switchTab(returnPath ?? HOME_TAB)
+  await switchTab((returnPath ?? HOME_TAB) as PageUrl)
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   switchTab,
   uploadFile as platformUpload,
 } from '@/platform'
-import type { PageInstance, Query } from '@/platform/types'
+import type { NavTarget, PageInstance, PageUrl, Query } from '@/platform/types'
 import { clientConfig } from '@/config'
 import type { replyEnvelope, uploadReply } from '@/api/envelope'
 import { useAppStore } from '@/store'
@@ -41,7 +41,7 @@ export function toast(req: ToastRequest, followUp?: ToastFollowUp): void {
   if (!followUp) return
   setTimeout(() => {
     if (followUp.tab === 3) navigateBack({ delta: 1 }).catch(logMoveFailure)
-    else if (followUp.tab === 2) navigateTo(followUp.url).catch(logMoveFailure)
+    else if (followUp.tab === 2) navigateTo(followUp.url as PageUrl).catch(logMoveFailure)
   }, TOAST_DURATION)
 }
 
@@ -258,11 +258,11 @@ export async function menuJump(item: MenuItem | null | undefined): Promise<boole
     if (link.kind === 'web') {
       await navigateTo({ url: WEBVIEW_PAGE, query: { url: link.url } })
     } else if (link.isTab) {
-      await switchTab(link.path)
+      await switchTab(link.path as PageUrl)
     } else {
       const params = item?.params && typeof item.params === 'object' && !Array.isArray(item.params) ? item.params : {}
       const url = link.query ? `${link.path}?${link.query}` : link.path
-      await navigateTo(Object.keys(params).length ? { url, query: params } : url)
+      await navigateTo((Object.keys(params).length ? { url, query: params } : url) as NavTarget)
     }
     return true
   } catch (err) {

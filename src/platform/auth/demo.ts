@@ -6,7 +6,7 @@
 import { createApp, h, ref } from 'vue'
 import { clientConfig, REQUEST_TIMEOUT } from '@/config'
 import { request } from '../transport'
-import CarrierSheet from './CarrierSheet.vue'
+import CarrierSheet from './carrier-sheet.vue'
 import type { CarrierDialog, CarrierLogin, CarrierPhoneAnswer, CarrierProof, WechatProof, WechatSignIn } from './types'
 
 const PROVIDER_PATH = '/__stand-in/provider/'
