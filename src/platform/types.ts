@@ -24,7 +24,7 @@ export type QueryOf<P extends string> = P extends keyof PageQueries ? PageQuerie
 
 /** What a caller may pass for a query: numbers and booleans travel as text. */
 type QueryInput<Q> = {
-  [K in keyof Q]?: Q[K] extends string | undefined ? string | number | boolean : Q[K]
+  [K in keyof Q]?: [Q[K]] extends [never] ? never : Q[K] extends string | undefined ? string | number | boolean : Q[K]
 }
 
 export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'

@@ -3,10 +3,7 @@ import { getCurrentPages, moves, navigateBack, setupPlatform } from '@/platform/
 import type { PlatformSetup } from '@/platform/setup'
 import type { NavTarget, PageUrl, Query } from '@/platform/types'
 import { beforeEach } from './guard'
-import { HOME_PATH } from './paths'
-import { DEFAULT_STYLE, darkTabBar, pages, tabBar } from './registry'
-import { catchAll, routes } from './routes'
-import { screens } from './screens'
+import { appPlatform } from './platform-setup'
 import './queries'
 
 export { routes, catchAll, HOME_TAB } from './routes'
@@ -33,16 +30,5 @@ export const router = {
 
 /** Hands the platform the registry's screens, the route table with its catch-all, the tab bar and the guard. */
 export function installRouter(history: Pick<PlatformSetup, 'history' | 'base'>): void {
-  setupPlatform({
-    pages,
-    screens,
-    tabBar,
-    darkTabBar,
-    homePath: HOME_PATH,
-    defaultStyle: DEFAULT_STYLE,
-    routes,
-    catchAll,
-    guard: beforeEach,
-    ...history,
-  })
+  setupPlatform({ ...appPlatform, guard: beforeEach, ...history })
 }
