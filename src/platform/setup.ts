@@ -32,6 +32,8 @@ export interface PlatformSetup {
   /** The app's base path in the address, e.g. "/mobile/". */
   base?: string
   guard?: NavigationGuard | null
+  /** Starts the app anew at the current address; the browser's reload unless a test hands another. */
+  reload?: () => void
 }
 
 export interface PlatformConfig extends PlatformSetup {

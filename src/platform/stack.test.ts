@@ -269,6 +269,8 @@ describe('screens that are not there', () => {
   })
 
   it('should show a retry where the code of a screen failed to load, and load the screen once it comes', async () => {
+    const reload = vi.fn()
+    setup({ reload })
     const w = host()
     brokenFails = 2
     await launch('/pages/broken/broken?id=3')
@@ -276,13 +278,16 @@ describe('screens that are not there', () => {
     const top = () => w.find('.zv-page[aria-hidden="false"]')
     expect(top().find('[role="alert"]').text()).toContain('页面加载失败')
     expect(loaded).toEqual([])
+    // Still failing: the app starts anew at the address, which fetches every chunk afresh.
     await top().find('.zv-page-failed__retry').trigger('click')
     await settle()
+    expect(reload).toHaveBeenCalledTimes(1)
     expect(top().find('[role="alert"]').exists()).toBe(true)
     await top().find('.zv-page-failed__retry').trigger('click')
     await settle()
     expect(top().find('.screen').text()).toBe('broken')
     expect(loaded).toEqual([{ route: 'pages/broken/broken', query: { id: '3' } }])
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 
   it('should stop the scroll of a screen registered noBounce at its ends', async () => {
@@ -303,7 +308,11 @@ describe('browser history', () => {
   it('should write pushes and replaces to the address and follow the back and forward buttons', async () => {
     host()
     await launch(startupUrl())
-    await moves.open('/pages/a/a?id=1')
+    // A move the launch makes by itself shows at once; once the user has touched the page, moves slide.
+    await moves.open('/pages/b/b')
+    expect(topEntry()?.animation).toBeNull()
+    await moves.redirect('/pages/a/a?id=1')
+    window.dispatchEvent(new Event('pointerdown'))
     await moves.open('/pages/b/b')
     await moves.redirect('/pages/a/a?id=2')
     expect(location.pathname + location.search).toBe('/mobile/pages/a/a?id=2')
@@ -315,7 +324,11 @@ describe('browser history', () => {
     await settle()
     expect(paths()).toEqual(['/pages/entry/entry', '/pages/a/a?id=1', '/pages/a/a?id=2'])
     // Moves of the browser's buttons show the screen at once; moves inside the app slide.
-    expect(stackEntries().map((e) => e.animation?.type ?? null)).toEqual([null, 'slide-in-right', null])
+    expect(stackEntries().map((e) => e.animation)).toEqual([null, null, null])
+    await moves.open('/pages/b/b')
+    expect(topEntry()?.animation).toEqual({ type: 'slide-in-right', duration: 300 })
+    void navigateBack()
+    await settle()
     void navigateBack({ delta: 2 })
     await settle()
     expect(location.pathname).toBe('/mobile/pages/entry/entry')

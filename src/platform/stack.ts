@@ -226,7 +226,11 @@ export function pageMounted(entry: StackEntry): void {
   fireHook(entry, 'ready')
 }
 
-/** Fetches the code of a screen that failed to load again; once it is there the screen loads as usual. */
+/**
+ * Fetches the code of a screen that failed to load again; once it is there the screen loads as usual.
+ * A browser keeps a failed module import failed (and a new deploy has renamed the chunks), so when the
+ * second fetch fails too the app starts anew at the same address.
+ */
 export async function retryScreen(entry: StackEntry): Promise<boolean> {
   if (!entry.view.failed) return true
   try {
@@ -236,6 +240,8 @@ export async function retryScreen(entry: StackEntry): Promise<boolean> {
     entry.view.placeholder = isPlaceholder(component)
   } catch (err) {
     console.warn(`page ${entry.route}: its code did not load again`, err)
+    const reload = platformConfig().reload ?? (() => window.location.reload())
+    reload()
     return false
   }
   await nextTick()
@@ -416,9 +422,31 @@ function guarded(route: string, options: Query, kind: MoveKind): Dest | null {
   return current
 }
 
-/** Only moves made inside the app slide; a direct link, a reload and the browser's buttons show the screen at once. */
+/** Until the user first touches the page or a key, every screen belongs to the launch (the login screen a reply opens, too). */
+let userActed = false
+let stopWatchingUser: (() => void) | null = null
+
+function watchFirstAction(): void {
+  stopWatchingUser?.()
+  userActed = false
+  const events = ['pointerdown', 'keydown'] as const
+  const mark = (): void => {
+    userActed = true
+    stopWatchingUser?.()
+  }
+  for (const name of events) window.addEventListener(name, mark, { capture: true, passive: true })
+  stopWatchingUser = () => {
+    for (const name of events) window.removeEventListener(name, mark, { capture: true })
+    stopWatchingUser = null
+  }
+}
+
+/**
+ * Only moves made inside the app slide; the screens of a launch, a direct link, a reload and the browser's
+ * buttons show at once (a screen sliding in from off-screen is no first paint).
+ */
 function animationOf(kind: MoveKind, type: string | undefined, duration: number | undefined): { type: string; duration: number } | null {
-  if (kind !== 'open' || type === 'none') return null
+  if (kind !== 'open' || type === 'none' || !userActed) return null
   return { type: type ?? 'slide-in-right', duration: duration ?? 300 }
 }
 
@@ -580,6 +608,7 @@ export function setupPlatform(setup: PlatformSetup): void {
 }
 
 function setupStack(setup: Pick<PlatformSetup, 'history' | 'base'>): void {
+  watchFirstAction()
   historyMode = setup.history
   basePath = setup.base ?? '/'
   if (popListener) window.removeEventListener('popstate', popListener)
