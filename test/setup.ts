@@ -1,10 +1,11 @@
 import { afterEach } from 'vitest'
-import { setupPlatform } from '@/platform/stack'
-import { appPlatform } from '@/router/platform-setup'
 
-// Every test starts with the platform holding the app's screens, as start-up leaves it (the screen harness
-// adds the guard; the platform's own tests set it up with a table of their own).
-setupPlatform({ ...appPlatform, history: 'memory' })
+// Every browser-side test starts with the platform holding the app's screens, as start-up leaves it (the
+// screen harness adds the guard; the platform's own tests set it up with a table of their own).
+if (typeof window !== 'undefined') {
+  const [{ setupPlatform }, { appPlatform }] = await Promise.all([import('@/platform/stack'), import('@/router/platform-setup')])
+  setupPlatform({ ...appPlatform, history: 'memory' })
+}
 
 afterEach(() => {
   try {
