@@ -22,10 +22,6 @@ export function isPlaceholder(component: Component | null): boolean {
   return !!component && (component as Record<symbol, unknown>)[PLACEHOLDER] === true
 }
 
-export function hasPageComponent(route: string): boolean {
-  return route in platformConfig().screens
-}
-
 /** The screen's component; rejects when its code cannot be fetched (a dropped connection, a new deploy). */
 export async function loadPageComponent(route: string): Promise<Component> {
   const loader = platformConfig().screens[route]
