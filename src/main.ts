@@ -5,7 +5,7 @@ import { createStore } from './store'
 import { globalMixin } from './app/globalMixin'
 import { application } from './app/application'
 import { installRouter } from './router'
-import { launch, setupStack, startupUrl } from './platform/stack'
+import { launch, startupUrl } from './platform/stack'
 import { startApp } from './platform/app'
 import { installGlobals } from './app/globals'
 import { wireServices } from './app/wiring'
@@ -19,8 +19,7 @@ app.mixin(globalMixin)
 installGlobals(app)
 app.component('paged-list', PagedList)
 app.component('router-link', RouterLink)
-installRouter()
-setupStack({ history: 'browser', base: import.meta.env.BASE_URL })
+installRouter({ history: 'browser', base: import.meta.env.BASE_URL })
 app.mount('#app')
 startApp(application)
 void launch(startupUrl())

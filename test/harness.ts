@@ -2,6 +2,7 @@
  * The one screen-test harness: the whole app shell (page stack, tab bar, store, router guard) mounted
  * in jsdom, opened at a page path, with the stand-in answering through MSW (see ./stand-in).
  */
+import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
@@ -12,19 +13,23 @@ import { wireServices } from '@/app/wiring'
 import RouterLink from '@/components/router-link/router-link.vue'
 import PagedList from '@/components/paged-list/paged-list.vue'
 import { installRouter } from '@/router'
-import { launch, resetStack, settled, setupStack, topEntry, stackEntries } from '@/platform/stack'
+import { launch, resetStack, settled, topEntry, stackEntries } from '@/platform/stack'
 import { cache, cacheKeys } from '@/utils/cache'
 import { sessionFor } from './stand-in'
 
 export interface MountOptions {
   /** Start logged in as this seeded user (true = the demo user). */
   loggedIn?: boolean | string
+  /** Run on fake timers from the start (toasts, countdowns and the entry page's hand-over wait for `advance`). */
+  fakeTimers?: boolean
 }
 
 export interface MountedApp {
   wrapper: VueWrapper
   /** Waits for pending moves, replies and renders. */
   settle(): Promise<void>
+  /** Moves the fake clock on by `ms` and settles. */
+  advance(ms: number): Promise<void>
   topRoute(): string | undefined
   routes(): string[]
   /** The top screen's element. */
@@ -34,6 +39,8 @@ export interface MountedApp {
 
 export async function settleAll(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    // Under fake timers, what is due now runs (replies the stand-in sends at once, zero-delay timers).
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
     await settled()
     await nextTick()
@@ -43,15 +50,15 @@ export async function settleAll(): Promise<void> {
 export async function mountApp(path: string, options: MountOptions = {}): Promise<MountedApp> {
   resetStack()
   localStorage.clear()
+  if (options.fakeTimers) vi.useFakeTimers()
   if (options.loggedIn) {
     const token = sessionFor(typeof options.loggedIn === 'string' ? options.loggedIn : undefined)
     cache.set(cacheKeys.TOKEN, token, 86400)
   }
   const pinia = createPinia()
   setActivePinia(pinia)
-  installRouter()
+  installRouter({ history: 'memory' })
   wireServices()
-  setupStack({ history: 'memory' })
   const host = document.createElement('div')
   host.id = 'app'
   document.body.appendChild(host)
@@ -68,6 +75,10 @@ export async function mountApp(path: string, options: MountOptions = {}): Promis
   return {
     wrapper,
     settle: settleAll,
+    advance: async (ms) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settleAll()
+    },
     topRoute: () => topEntry()?.route,
     routes: () => stackEntries().map((e) => e.route),
     screen: () => {
@@ -79,6 +90,7 @@ export async function mountApp(path: string, options: MountOptions = {}): Promis
       resetStack()
       wrapper.unmount()
       host.remove()
+      if (options.fakeTimers) vi.useRealTimers()
     },
   }
 }

@@ -1,5 +1,12 @@
 import { afterEach } from 'vitest'
 
+// Every browser-side test starts with the platform holding the app's screens, as start-up leaves it (the
+// screen harness adds the guard; the platform's own tests set it up with a table of their own).
+if (typeof window !== 'undefined') {
+  const [{ setupPlatform }, { appPlatform }] = await Promise.all([import('@/platform/stack'), import('@/router/platform-setup')])
+  setupPlatform({ ...appPlatform, history: 'memory' })
+}
+
 afterEach(() => {
   try {
     localStorage.clear()

@@ -1,5 +1,6 @@
 /** The short message with an optional follow-up move, reachable on every screen as `$toast`. */
 import { TOAST_DURATION, navigateBack, navigateTo, showToast } from '@/platform'
+import type { PageUrl } from '@/platform/types'
 
 export interface ToastRequest {
   title: string
@@ -7,7 +8,7 @@ export interface ToastRequest {
 }
 
 /** {tab: 3, url: 1} goes back one screen; {tab: 2, url} opens that screen on top. */
-export type ToastFollowUp = { tab: 3; url: 1 } | { tab: 2; url: string }
+export type ToastFollowUp = { tab: 3; url: 1 } | { tab: 2; url: PageUrl }
 
 function logMoveFailure(err: unknown): void {
   console.warn('navigation after toast failed', err instanceof Error ? err.message : err)

@@ -1,6 +1,6 @@
 /** Opening the targets of service-configured menu items. */
 import { navigateTo, switchTab } from '@/platform'
-import type { Query } from '@/platform/types'
+import type { NavTarget, PageUrl, Query } from '@/platform/types'
 import { WEBVIEW_PATH } from '@/router/paths'
 import { classifyLink } from './links'
 
@@ -33,8 +33,9 @@ export async function menuJump(item: MenuItem | null | undefined): Promise<boole
       await switchTab(link.path)
     } else {
       const params = item?.params && typeof item.params === 'object' && !Array.isArray(item.params) ? item.params : {}
-      const url = link.query ? `${link.path}?${link.query}` : link.path
-      await navigateTo(Object.keys(params).length ? { url, query: params } : url)
+      const url: PageUrl = link.query ? (`${link.path}?${link.query}` as PageUrl) : link.path
+      // A server-configured menu: the path was checked against the registry, its query cannot be typed.
+      await navigateTo((Object.keys(params).length ? { url, query: params } : url) as NavTarget)
     }
     return true
   } catch (err) {

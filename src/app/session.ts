@@ -1,6 +1,7 @@
 /** The login flow: opening the login screen (at most once at a time), and what every successful login does. */
 import { getCurrentPages, hideLoading, navigateBack, redirectTo, showToast, switchTab } from '@/platform'
 import { afterEach, navigateTo, settled, topEntry } from '@/platform/stack'
+import type { PageUrl } from '@/platform/types'
 import { clientConfig } from '@/config'
 import { isTabPage } from '@/router/registry'
 import { ENTRY_PATH, HOME_PATH, LOGIN_PATH } from '@/router/paths'
@@ -95,7 +96,7 @@ function logMoveFailure(err: unknown): void {
  * with its query; with nothing below, to the stored return path when it names a registered screen other
  * than an account screen, or to the home tab.
  */
-async function leaveAccountScreens(returnPath: string | null): Promise<void> {
+async function leaveAccountScreens(returnPath: PageUrl | null): Promise<void> {
   const pages = getCurrentPages()
   let accountScreens = 0
   while (accountScreens < pages.length && ACCOUNT_ROUTES.includes(pages[pages.length - 1 - accountScreens].route)) {

@@ -2,6 +2,9 @@
 import { configureClient, type LeaveReport } from '@/api/client'
 import { TOAST_DURATION, navigateBack } from '@/platform'
 import { topEntry } from '@/platform/stack'
+import { configureProviders } from '@/platform/providers'
+import { REQUEST_TIMEOUT, clientConfig } from '@/config'
+import { useDemoProviders } from '@/config/providers'
 import { useAppStore } from '@/store'
 import { toast } from './feedback'
 import { toLogin } from './session'
@@ -17,6 +20,7 @@ function leave({ text, requester }: LeaveReport): void {
 
 /** Run once at start-up, before the first request. */
 export function wireServices(): void {
+  configureProviders({ demo: useDemoProviders, origin: clientConfig.baseURL, timeout: REQUEST_TIMEOUT })
   configureClient({
     getRequester: () => topEntry(),
     onNotice: (text) => toast({ title: text }),

@@ -10,10 +10,10 @@ export {
   afterEach,
   setNavigationGuard,
   settled,
-  type RouteLocation,
-  type NavigationGuard,
-  type MoveKind,
+  setupPlatform,
+  goHome,
 } from './stack'
+export type { PlatformSetup, ScreenLoader } from './setup'
 export {
   onLoad,
   onShow,

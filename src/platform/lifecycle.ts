@@ -1,7 +1,7 @@
 /** Page events as composables: a screen (or a control inside it) calls them in its setup. */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { addHook, topEntry, type StackEntry } from './stack'
-import type { PageEventName, PageInstance, Query } from './types'
+import type { PageEventName, PageInstance, PagePath, Query, QueryOf } from './types'
 
 export const PAGE_KEY: InjectionKey<StackEntry> = Symbol('zv-page')
 
@@ -12,7 +12,10 @@ function register(name: PageEventName, fn: (arg?: any) => unknown): void {
   onUnmounted(remove)
 }
 
-export const onLoad = (fn: (query: Query) => unknown): void => register('load', fn)
+/** The load hook; name the screen's path (`onLoad<'/pages/webview/webview'>`) to have its query typed. */
+export function onLoad<P extends PagePath = never>(fn: (query: [P] extends [never] ? Query : QueryOf<P>) => unknown): void {
+  register('load', fn)
+}
 export const onShow = (fn: () => unknown): void => register('show', fn)
 export const onHide = (fn: () => unknown): void => register('hide', fn)
 export const onUnload = (fn: () => unknown): void => register('unload', fn)

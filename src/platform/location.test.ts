@@ -141,14 +141,15 @@ describe('openLocationSettings', () => {
 
 describe('demo provider', () => {
   it('should answer a position in 南昌 with its city when the stand-in providers are in use', async () => {
-    vi.resetModules()
-    vi.doMock('@/config/providers', () => ({ useDemoProviders: true }))
     const demo = await import('./location')
+    const { configureProviders, providerSettings } = await import('./providers')
+    const before = providerSettings().demo
+    configureProviders({ demo: true })
     const res = await demo.getLocation({ type: 'gcj02', geocode: true })
     expect(res.address?.city).toBe('南昌市')
     expect(res.latitude).toBeCloseTo(28.6763, 3)
     expect(res.longitude).toBeCloseTo(115.858, 3)
     expect(await demo.openLocationSettings()).toBe(true)
-    vi.doUnmock('@/config/providers')
+    configureProviders({ demo: before })
   })
 })

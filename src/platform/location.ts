@@ -8,7 +8,7 @@
  * either as `address` {province, city, district, street} or as those fields at its top level. Without a
  * configured geocoder no address is given: the position alone is still returned.
  */
-import { useDemoProviders } from '@/config/providers'
+import { providerSettings } from './providers'
 import { showModal } from './feedback'
 import { request } from './transport'
 
@@ -191,7 +191,7 @@ const demoProvider: LocationProvider = {
 }
 
 function provider(): LocationProvider {
-  return useDemoProviders ? demoProvider : browserProvider
+  return providerSettings().demo ? demoProvider : browserProvider
 }
 
 // ---------------------------------------------------------------- public

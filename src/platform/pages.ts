@@ -1,38 +1,30 @@
-/** Finds the screen component of a page path; every screen is its own lazy chunk. */
+/** Finds the code of a screen among the ones the app handed in; every screen is its own lazy chunk. */
 import { defineComponent, h, type Component } from 'vue'
-import { lookupPage } from '@/router/registry'
+import { platformConfig } from './setup'
 
-const screens = import.meta.glob<{ default: Component }>([
-  '../pages/*/*.vue',
-  '../bundle/pages/*/*.vue',
-  '../bundle_b/pages/*/*.vue',
-  '../components/update-prompt/update-prompt.vue',
-])
-
-function fileOf(route: string): string {
-  return `../${route}.vue`
-}
+/** Marks the placeholder of a registered screen that is not built yet. */
+export const PLACEHOLDER = Symbol('zv-placeholder')
 
 /** Shown for a registered screen that is not built yet. */
 function placeholder(route: string): Component {
-  const title = lookupPage(route)?.style.title || route
-  return defineComponent({
+  const title = platformConfig().pageOf(route)?.style.title || route
+  const component = defineComponent({
     name: 'PagePlaceholder',
     setup() {
       return () =>
-        h('div', { class: 'zv-placeholder', 'data-route': route }, [
-          h('p', { class: 'zv-placeholder__title' }, title),
-        ])
+        h('div', { class: 'zv-placeholder', 'data-route': route }, [h('p', { class: 'zv-placeholder__title' }, title)])
     },
   })
+  return Object.assign(component, { [PLACEHOLDER]: true })
 }
 
-export function hasPageComponent(route: string): boolean {
-  return fileOf(route) in screens
+export function isPlaceholder(component: Component | null): boolean {
+  return !!component && (component as Record<symbol, unknown>)[PLACEHOLDER] === true
 }
 
+/** The screen's component; rejects when its code cannot be fetched (a dropped connection, a new deploy). */
 export async function loadPageComponent(route: string): Promise<Component> {
-  const loader = screens[fileOf(route)]
+  const loader = platformConfig().screens[route]
   if (!loader) return placeholder(route)
   const mod = await loader()
   return mod.default

@@ -1,43 +1,39 @@
-/** Page addresses and their queries. Object and array values travel as JSON so a reload rebuilds them. */
+/**
+ * Page addresses and their queries. A value is text, except under the keys the target screen declares
+ * structured: those travel as JSON and are read back as structures, so a reload rebuilds them.
+ */
 import type { Query } from './types'
 
-/** Query key that lists the keys whose values are JSON. */
-export const JSON_KEYS_PARAM = '_json'
+export type StructuredKeys = readonly string[] | undefined
 
 export function splitUrl(url: string): { path: string; search: string } {
-  const i = url.indexOf('?')
   const hashless = url.split('#')[0]
+  const i = hashless.indexOf('?')
   if (i < 0) return { path: hashless, search: '' }
   return { path: hashless.slice(0, i), search: hashless.slice(i + 1) }
 }
 
-/** Values of a query string come back as decoded text. */
-export function parseSearch(search: string): Query {
+/** Values of a query string come back as decoded text, the structured keys' values as what their JSON holds. */
+export function parseSearch(search: string, structured?: StructuredKeys): Query {
   const out: Query = {}
   if (!search) return out
-  const jsonKeys = new Set<string>()
   for (const piece of search.split('&')) {
     if (!piece) continue
     const eq = piece.indexOf('=')
-    const rawKey = eq < 0 ? piece : piece.slice(0, eq)
-    const rawValue = eq < 0 ? '' : piece.slice(eq + 1)
-    const key = safeDecode(rawKey)
-    const value = safeDecode(rawValue)
-    if (key === JSON_KEYS_PARAM) {
-      value.split(',').filter(Boolean).forEach((k) => jsonKeys.add(k))
-      continue
-    }
-    out[key] = value
-  }
-  for (const k of jsonKeys) {
-    if (typeof out[k] !== 'string') continue
-    try {
-      out[k] = JSON.parse(out[k])
-    } catch {
-      /* keep the text */
-    }
+    const key = safeDecode(eq < 0 ? piece : piece.slice(0, eq))
+    const value = safeDecode(eq < 0 ? '' : piece.slice(eq + 1))
+    out[key] = structured?.includes(key) ? parseStructure(value) : value
   }
   return out
+}
+
+function parseStructure(text: string): unknown {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value !== null && typeof value === 'object' ? value : text
+  } catch {
+    return text
+  }
 }
 
 function safeDecode(text: string): string {
@@ -48,30 +44,26 @@ function safeDecode(text: string): string {
   }
 }
 
-/** Primitive values become text (as they would after a reload); objects and arrays keep their structure. */
-export function normalizeQuery(query: Query | undefined): Query {
+function asText(v: unknown): string {
+  return v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/** The query as it reads after a reload: structures under structured keys, text everywhere else. */
+export function normalizeQuery(query: Query | undefined, structured?: StructuredKeys): Query {
   const out: Query = {}
   for (const [k, v] of Object.entries(query ?? {})) {
     if (v === undefined) continue
-    out[k] = v !== null && typeof v === 'object' ? v : String(v)
+    const keep = structured?.includes(k) && v !== null && typeof v === 'object'
+    out[k] = keep ? v : asText(v)
   }
   return out
 }
 
 export function stringifyQuery(query: Query): string {
   const parts: string[] = []
-  const jsonKeys: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined) continue
-    let text: string
-    if (v !== null && typeof v === 'object') {
-      text = JSON.stringify(v)
-      jsonKeys.push(k)
-    } else {
-      text = String(v)
-    }
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(asText(v))}`)
   }
-  if (jsonKeys.length) parts.push(`${JSON_KEYS_PARAM}=${encodeURIComponent(jsonKeys.join(','))}`)
   return parts.join('&')
 }

@@ -1,176 +1,379 @@
-import { describe, expect, it, beforeEach, afterEach } from 'vitest'
+import { describe, expect, it, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import PageHost from './ui/PageHost.vue'
-import { getCurrentPages, launch, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, setNavigationGuard, settled, setupStack, switchTab, topEntry, addHook, stackEntries } from './stack'
+import { defineComponent, h } from 'vue'
+import PageHost from './ui/page-host.vue'
+import {
+  addHook,
+  getCurrentPages,
+  launch,
+  moves,
+  navigateBack,
+  resetStack,
+  setNavigationGuard,
+  settled,
+  setupPlatform,
+  stackEntries,
+  startupUrl,
+  topEntry,
+} from './stack'
+import { onLoad } from './lifecycle'
 import { normalizeQuery, parseSearch, stringifyQuery } from './query'
-import type { PageEventName } from './types'
+import type { PlatformSetup, ScreenLoader } from './setup'
+import type { NavigationGuard, PageConfig, PageEventName, RouteRecord } from './types'
+
+// A small app of its own: two tabs, a few screens, one behind a login, one not built, one whose code fails.
+const PAGE_PATHS = ['entry', 'home', 'me', 'a', 'b', 'secret', 'login', 'order', 'unbuilt', 'broken', 'flat']
+const route = (name: string): string => `pages/${name}/${name}`
+
+const pages: PageConfig[] = PAGE_PATHS.map((name) => ({ path: route(name), style: { title: name } }))
+pages.find((p) => p.path === route('order'))!.structuredQuery = ['data']
+pages.find((p) => p.path === route('unbuilt'))!.style.ownTopBar = true
+pages.find((p) => p.path === route('flat'))!.style.noBounce = true
+
+const routes: RouteRecord[] = pages.map((p) => ({
+  path: '/' + p.path,
+  meta: { auth: p.path === route('secret') || p.path === route('order') },
+  ...(p.path === route('entry') ? { alias: '/' } : {}),
+}))
+
+const loaded: { route: string; query: unknown }[] = []
+function screen(name: string) {
+  return defineComponent({
+    name: `Screen_${name}`,
+    setup() {
+      onLoad((query) => loaded.push({ route: route(name), query }))
+      return () => h('p', { class: 'screen' }, name)
+    },
+  })
+}
+
+let brokenFails = 0
+const screens: Record<string, ScreenLoader> = {}
+for (const name of PAGE_PATHS) {
+  if (name === 'unbuilt') continue
+  screens[route(name)] = () => Promise.resolve({ default: screen(name) })
+}
+screens[route('broken')] = () =>
+  brokenFails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: screen('broken') })
+
+let loggedIn = false
+/** Logged out, screens flagged auth go to the login screen; logged in, the browser buttons skip it. */
+const loginGuard: NavigationGuard = (to, _from, kind) => {
+  if (!loggedIn) return to.meta.auth ? '/pages/login/login' : true
+  return kind === 'history' && to.path === '/pages/login/login' ? false : true
+}
+
+function setup(over: Partial<PlatformSetup> = {}): void {
+  setupPlatform({
+    pages,
+    screens,
+    tabBar: {
+      color: '#666',
+      selectedColor: '#f00',
+      borderColor: '#eee',
+      backgroundColor: '#fff',
+      list: [
+        { pagePath: route('home'), text: 'home', iconPath: '/h.png', selectedIconPath: '/hs.png' },
+        { pagePath: route('me'), text: 'me', iconPath: '/m.png', selectedIconPath: '/ms.png' },
+      ],
+    },
+    homePath: '/' + route('home'),
+    defaultStyle: { barTextColor: 'black', barColor: '#fff', pageBackground: '#f5f5f5', title: '' },
+    routes,
+    catchAll: { path: '*', redirect: '/' + route('home') },
+    history: 'memory',
+    guard: null,
+    ...over,
+  })
+}
 
 const EVENTS: PageEventName[] = ['load', 'show', 'hide', 'unload', 'ready']
 let log: string[] = []
-
-/** Records the page events every entry hears. */
-function recordEvents(): void {
-  for (const e of stackEntries()) watchEntry(e)
-}
 const watched = new Set<number>()
-function watchEntry(e: ReturnType<typeof topEntry>): void {
-  if (!e || watched.has(e.id)) return
-  watched.add(e.id)
-  for (const name of EVENTS) addHook(e, name, () => log.push(`${e.route.split('/').pop()}:${name}`))
+function recordEvents(): void {
+  for (const e of stackEntries()) {
+    if (watched.has(e.id)) continue
+    watched.add(e.id)
+    for (const name of EVENTS) addHook(e, name, () => log.push(`${e.route.split('/').pop()}:${name}`))
+  }
 }
 
+/** Lets queued moves, the browser's history events and renders run. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 6; i++) {
+    await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
-    await settled()
   }
+  await settled()
   recordEvents()
 }
 
+const paths = (): string[] => getCurrentPages().map((p) => p.fullPath)
+const hosts: { unmount(): void }[] = []
+function host() {
+  const w = mount(PageHost, { attachTo: document.body })
+  hosts.push(w)
+  return w
+}
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  setupStack({ history: 'memory' })
-  setNavigationGuard(null)
+  vi.useFakeTimers()
+  history.replaceState(null, '', '/mobile/')
+  setup()
   resetStack()
   log = []
+  loaded.length = 0
   watched.clear()
+  loggedIn = false
+  brokenFails = 0
 })
 
-afterEach(() => resetStack())
-
-function mountHost() {
-  return mount(PageHost, { attachTo: document.body })
-}
+afterEach(() => {
+  for (const w of hosts.splice(0)) w.unmount()
+  resetStack()
+  vi.useRealTimers()
+})
 
 describe('page stack moves', () => {
   it('should push live instances, keep the one below mounted and pop back to it', async () => {
-    const host = mountHost()
-    await launch('/pages/goods_details/goods_details?id=5')
+    const w = host()
+    await launch('/pages/a/a?id=5')
+    await moves.open('/pages/b/b?id=2')
+    await moves.open('/pages/a/a?id=6')
     await settle()
-    await navigateTo('/pages/store_detail/store_detail?id=2')
-    await settle()
-    await navigateTo('/pages/goods_details/goods_details?id=6')
-    await settle()
-    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
-      '/pages/goods_details/goods_details?id=5',
-      '/pages/store_detail/store_detail?id=2',
-      '/pages/goods_details/goods_details?id=6',
-    ])
-    // The same path twice, both mounted.
-    expect(host.findAll('.zv-page[data-route="pages/goods_details/goods_details"]')).toHaveLength(2)
-    await navigateBack({ delta: 2 })
+    expect(paths()).toEqual(['/pages/a/a?id=5', '/pages/b/b?id=2', '/pages/a/a?id=6'])
+    expect(w.findAll('.zv-page[data-route="pages/a/a"]')).toHaveLength(2)
+    void navigateBack({ delta: 2 })
     await settle()
     expect(topEntry()?.options).toEqual({ id: '5' })
-    expect(host.findAll('.zv-page')).toHaveLength(1)
-    host.unmount()
+    expect(w.findAll('.zv-page')).toHaveLength(1)
   })
 
-  it('should replace the top on redirect and close everything on relaunch', async () => {
-    const host = mountHost()
-    await launch('/pages/goods_details/goods_details?id=5')
-    await navigateTo('/pages/store_detail/store_detail')
-    await redirectTo('/pages/news_list/news_list')
+  it('should replace the top on redirect, close everything on relaunch, and keep tabs alive across switches', async () => {
+    const w = host()
+    await launch('/pages/home/home')
+    await moves.open('/pages/a/a')
+    await moves.redirect('/pages/b/b')
+    expect(paths()).toEqual(['/pages/home/home', '/pages/b/b'])
+    await moves.tab('/pages/me/me')
     await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/goods_details/goods_details', 'pages/news_list/news_list'])
-    await reLaunch('/pages/brand_list/brand_list')
+    expect(paths()).toEqual(['/pages/me/me'])
+    expect((w.find('.zv-page[data-route="pages/home/home"]').element as HTMLElement).style.display).toBe('none')
+    await moves.open('/pages/home/home')
     await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/brand_list/brand_list'])
-    expect(host.findAll('.zv-page')).toHaveLength(1)
-    host.unmount()
+    expect(paths()).toEqual(['/pages/home/home'])
+    expect(w.findAll('.zv-page')).toHaveLength(2)
+    await moves.relaunch('/pages/a/a')
+    await settle()
+    expect(paths()).toEqual(['/pages/a/a'])
+    expect(w.findAll('.zv-page')).toHaveLength(1)
   })
 
-  it('should close non-tab screens on switch tab and keep each tab page alive once opened', async () => {
-    const host = mountHost()
-    await launch('/pages/index/index')
-    await navigateTo('/pages/goods_details/goods_details?id=1')
-    await switchTab('/pages/user/user')
+  it('should go to the home path it was handed when a lone screen goes back, and open the entry page for "/"', async () => {
+    host()
+    await launch('/pages/b/b')
+    void navigateBack()
     await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/user'])
-    const home = host.find('.zv-page[data-route="pages/index/index"]')
-    expect(home.exists()).toBe(true)
-    expect((home.element as HTMLElement).style.display).toBe('none')
-    await switchTab('/pages/index/index')
-    await settle()
-    expect(host.findAll('.zv-page')).toHaveLength(2)
-    expect(topEntry()?.route).toBe('pages/index/index')
-    host.unmount()
+    expect(paths()).toEqual(['/pages/home/home'])
+    await moves.relaunch('/')
+    expect(topEntry()?.route).toBe('pages/entry/entry')
   })
 
-  it('should treat a move to a tab page as switch tab and go home from a lone screen', async () => {
-    mountHost()
-    await launch('/pages/goods_details/goods_details?id=1')
-    await navigateTo('/pages/shop_cart/shop_cart')
-    await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/shop_cart/shop_cart'])
-    await reLaunch('/pages/news_list/news_list')
-    await navigateBack()
-    await settle()
-    expect(topEntry()?.route).toBe('pages/index/index')
+  it('should send a path outside the route table where the catch-all says', async () => {
+    host()
+    await launch('/pages/nowhere/nowhere')
+    expect(topEntry()?.route).toBe('pages/home/home')
+    await moves.open('/pages/a/a')
+    await moves.open('/pages/typo/typo')
+    expect(paths()).toEqual(['/pages/home/home'])
   })
 })
 
 describe('page events', () => {
   it('should deliver load with the query, show, hide and unload in order', async () => {
-    const host = mountHost()
-    await launch('/pages/goods_details/goods_details?id=5')
+    host()
+    await launch('/pages/a/a?id=5&name=%E5%8D%97%E6%98%8C')
     await settle()
-    // The first screen's load ran before the recorder was attached; what follows is recorded.
-    await navigateTo('/pages/store_detail/store_detail')
+    expect(loaded).toEqual([{ route: 'pages/a/a', query: { id: '5', name: '南昌' } }])
+    await moves.open('/pages/b/b')
     await settle()
-    await navigateBack()
+    void navigateBack()
     await settle()
-    expect(log).toEqual(['goods_details:hide', 'store_detail:hide', 'store_detail:unload', 'goods_details:show'])
-    host.unmount()
-  })
-
-  it('should run a screen load with its original query when asked again', async () => {
-    const seen: unknown[] = []
-    mountHost()
-    await launch('/pages/goods_details/goods_details?id=5&name=%E5%8D%97%E6%98%8C')
-    await settle()
-    const entry = topEntry()!
-    addHook(entry, 'load', (q) => seen.push(q))
+    expect(log).toEqual(['a:hide', 'b:hide', 'b:unload', 'a:show'])
     getCurrentPages()[0].onLoad()
-    expect(seen).toEqual([{ id: '5', name: '南昌' }])
+    expect(loaded.at(-1)).toEqual({ route: 'pages/a/a', query: { id: '5', name: '南昌' } })
   })
 })
 
 describe('guard', () => {
-  it('should send the move where the guard says and never push the refused screen', async () => {
-    mountHost()
-    setNavigationGuard((to) => (to.meta.auth ? '/pages/login/login' : true))
-    await launch('/pages/index/index')
-    await navigateTo('/pages/confirm_order/confirm_order')
-    await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/login'])
-  })
-
-  it('should release the lock after a failed move so the next one is made', async () => {
-    mountHost()
-    let calls = 0
+  it('should send the move where the guard says, stay on false, and release the lock after a failed move', async () => {
+    host()
+    setNavigationGuard(loginGuard)
+    await launch('/pages/home/home')
+    await moves.open('/pages/secret/secret')
+    expect(paths()).toEqual(['/pages/home/home', '/pages/login/login'])
+    setNavigationGuard(() => false)
+    await moves.open('/pages/a/a')
+    expect(paths()).toEqual(['/pages/home/home', '/pages/login/login'])
     setNavigationGuard(() => {
-      calls++
-      if (calls === 2) throw new Error('boom')
-      return true
+      throw new Error('boom')
     })
-    await launch('/pages/index/index')
-    await expect(navigateTo('/pages/news_list/news_list')).rejects.toThrow('boom')
-    await navigateTo('/pages/brand_list/brand_list')
-    await settle()
-    expect(topEntry()?.route).toBe('pages/brand_list/brand_list')
+    await expect(moves.open('/pages/a/a')).rejects.toThrow('boom')
+    setNavigationGuard(null)
+    await moves.open('/pages/b/b')
+    expect(topEntry()?.route).toBe('pages/b/b')
   })
 })
 
 describe('queries', () => {
-  it('should keep objects and arrays through the address and give path values back as text', () => {
-    const query = normalizeQuery({ data: { goods: [{ item_id: 3, num: 2 }], type: 'buy' }, id: 5, word: '火锅 & 烧烤' })
-    const text = stringifyQuery(query)
-    expect(parseSearch(text)).toEqual({ data: { goods: [{ item_id: 3, num: 2 }], type: 'buy' }, id: '5', word: '火锅 & 烧烤' })
-    expect(parseSearch('invoice=%7B%7D&id=2')).toEqual({ invoice: '{}', id: '2' })
+  it('should read structures back only under keys the screen declares structured', () => {
+    const data = { goods: [{ item_id: 3, num: 2 }], type: 'buy' }
+    const text = stringifyQuery(normalizeQuery({ data, id: 5, word: '火锅 & 烧烤' }, ['data']))
+    expect(parseSearch(text, ['data'])).toEqual({ data, id: '5', word: '火锅 & 烧烤' })
+    expect(parseSearch(text)).toEqual({ data: JSON.stringify(data), id: '5', word: '火锅 & 烧烤' })
+    // The old marker key turns nothing into a structure; an undeclared object value becomes text.
+    expect(parseSearch('a=%7B%22x%22%3A1%7D&_json=a')).toEqual({ a: '{"x":1}', _json: 'a' })
+    expect(normalizeQuery({ a: { x: 1 }, n: 0 })).toEqual({ a: '{"x":1}', n: '0' })
+    // A structured key whose text is no structure stays text.
+    expect(parseSearch('data=12&q=%E4%B8', ['data'])).toEqual({ data: '12', q: '%E4%B8' })
   })
 
-  it('should read a bad percent sequence as the raw text', () => {
-    expect(parseSearch('q=%E4%B8&ok=1')).toEqual({ q: '%E4%B8', ok: '1' })
+  it('should hand a screen its structured query whether opened with an object or from the address', async () => {
+    host()
+    await launch('/pages/home/home')
+    await moves.open({ url: '/pages/order/order', query: { data: { goods: [1] }, id: 7 } })
+    await moves.open('/pages/order/order?data=%7B%22goods%22%3A%5B2%5D%7D')
+    await moves.open('/pages/a/a?data=%7B%22goods%22%3A%5B2%5D%7D')
+    await settle()
+    expect(loaded.slice(1).map((l) => l.query)).toEqual([{ data: { goods: [1] }, id: '7' }, { data: { goods: [2] } }, { data: '{"goods":[2]}' }])
+  })
+})
+
+describe('screens that are not there', () => {
+  it('should give an unbuilt screen that draws its own bar a way back: the arrow when stacked, home when alone', async () => {
+    const w = host()
+    await launch('/pages/home/home')
+    await moves.open('/pages/unbuilt/unbuilt')
+    await settle()
+    const top = () => w.find('.zv-page[aria-hidden="false"]')
+    expect(top().find('.zv-placeholder').exists()).toBe(true)
+    await top().find('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(paths()).toEqual(['/pages/home/home'])
+    await moves.relaunch('/pages/unbuilt/unbuilt')
+    await settle()
+    expect(top().find('button[aria-label="返回"]').exists()).toBe(false)
+    await top().find('button[aria-label="首页"]').trigger('click')
+    await settle()
+    expect(paths()).toEqual(['/pages/home/home'])
+  })
+
+  it('should show a retry where the code of a screen failed to load, and load the screen once it comes', async () => {
+    const reload = vi.fn()
+    setup({ reload })
+    const w = host()
+    brokenFails = 2
+    await launch('/pages/broken/broken?id=3')
+    await settle()
+    const top = () => w.find('.zv-page[aria-hidden="false"]')
+    expect(top().find('[role="alert"]').text()).toContain('页面加载失败')
+    expect(loaded).toEqual([])
+    // Still failing: the app starts anew at the address, which fetches every chunk afresh.
+    await top().find('.zv-page-failed__retry').trigger('click')
+    await settle()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(top().find('[role="alert"]').exists()).toBe(true)
+    await top().find('.zv-page-failed__retry').trigger('click')
+    await settle()
+    expect(top().find('.screen').text()).toBe('broken')
+    expect(loaded).toEqual([{ route: 'pages/broken/broken', query: { id: '3' } }])
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('should stop the scroll of a screen registered noBounce at its ends', async () => {
+    const w = host()
+    await launch('/pages/flat/flat')
+    await moves.open('/pages/a/a')
+    await settle()
+    expect(w.find('.zv-page[data-route="pages/flat/flat"] .zv-page__body').classes()).toContain('zv-page__body--no-bounce')
+    expect(w.find('.zv-page[data-route="pages/a/a"] .zv-page__body').classes()).not.toContain('zv-page__body--no-bounce')
+  })
+})
+
+describe('browser history', () => {
+  beforeEach(() => {
+    setup({ history: 'browser', base: '/mobile/', guard: loginGuard })
+  })
+
+  it('should write pushes and replaces to the address and follow the back and forward buttons', async () => {
+    host()
+    await launch(startupUrl())
+    // A move the launch makes by itself shows at once; once the user has touched the page, moves slide.
+    await moves.open('/pages/b/b')
+    expect(topEntry()?.animation).toBeNull()
+    await moves.redirect('/pages/a/a?id=1')
+    window.dispatchEvent(new Event('pointerdown'))
+    await moves.open('/pages/b/b')
+    await moves.redirect('/pages/a/a?id=2')
+    expect(location.pathname + location.search).toBe('/mobile/pages/a/a?id=2')
+    expect(history.state).toMatchObject({ depth: 2 })
+    history.back()
+    await settle()
+    expect(paths()).toEqual(['/pages/entry/entry', '/pages/a/a?id=1'])
+    history.forward()
+    await settle()
+    expect(paths()).toEqual(['/pages/entry/entry', '/pages/a/a?id=1', '/pages/a/a?id=2'])
+    // Moves of the browser's buttons show the screen at once; moves inside the app slide.
+    expect(stackEntries().map((e) => e.animation)).toEqual([null, null, null])
+    await moves.open('/pages/b/b')
+    expect(topEntry()?.animation).toEqual({ type: 'slide-in-right', duration: 300 })
+    void navigateBack()
+    await settle()
+    void navigateBack({ delta: 2 })
+    await settle()
+    expect(location.pathname).toBe('/mobile/pages/entry/entry')
+    expect(paths()).toEqual(['/pages/entry/entry'])
+  })
+
+  it('should rebuild a deep screen on reload and the screens below it when going back past the first', async () => {
+    host()
+    await launch(startupUrl())
+    await moves.open('/pages/a/a?id=1')
+    await moves.open({ url: '/pages/order/order', query: { data: { goods: [4] } } })
+    loggedIn = true
+    await moves.open('/pages/order/order?data=%7B%22goods%22%3A%5B5%5D%7D')
+    await settle()
+    // Reload: the stack is gone, the address and the history entries stay.
+    for (const old of hosts.splice(0)) old.unmount()
+    resetStack()
+    setup({ history: 'browser', base: '/mobile/', guard: loginGuard })
+    host()
+    await launch(startupUrl())
+    await settle()
+    expect(paths()).toEqual(['/pages/order/order?data=%7B%22goods%22%3A%5B5%5D%7D'])
+    expect(topEntry()?.options).toEqual({ data: { goods: [5] } })
+    expect(topEntry()?.animation).toBeNull()
+    // Logged in now: the browser's buttons skip the login screen the guard once showed.
+    history.back()
+    await settle()
+    expect(paths()).toEqual(['/pages/a/a?id=1'])
+    history.forward()
+    await settle()
+    expect(paths()).toEqual(['/pages/a/a?id=1'])
+    expect(location.pathname + location.search).toBe('/mobile/pages/a/a?id=1')
+  })
+
+  it('should pass forward moves through the guard while logged out', async () => {
+    host()
+    loggedIn = true
+    await launch(startupUrl())
+    await moves.open('/pages/secret/secret?id=9')
+    void navigateBack()
+    await settle()
+    loggedIn = false
+    history.forward()
+    await settle()
+    expect(paths()).toEqual(['/pages/entry/entry', '/pages/login/login'])
+    expect(location.pathname).toBe('/mobile/pages/login/login')
   })
 })

@@ -2,40 +2,53 @@
  * The page stack: live page instances and the five moves (open, redirect, relaunch, switch tab, back),
  * kept in step with the browser history so the phone's back gesture pops a screen.
  */
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { ENTRY_PAGE, isTabPage, lookupPage, normalizePath, type PageEntry } from '@/router/registry'
-import { loadPageComponent } from './pages'
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { isPlaceholder, loadPageComponent } from './pages'
 import { normalizeQuery, parseSearch, splitUrl, stringifyQuery } from './query'
-import type { NavOptions, NavTarget, PageEventName, PageInstance, Query } from './types'
+import { bareRoute, configurePlatform, platformConfig, type PlatformSetup } from './setup'
+import type {
+  MoveKind,
+  NavigationGuard,
+  NavTarget,
+  PageConfig,
+  PageEventName,
+  PageInstance,
+  PageUrl,
+  Query,
+  RouteLocation,
+} from './types'
+
+export type { MoveKind, NavigationGuard, RouteLocation } from './types'
 
 type Hook = (arg?: any) => unknown
 
-export type MoveKind = 'open' | 'redirect' | 'relaunch' | 'switchTab' | 'back' | 'launch' | 'history'
+/** A move's target as the stack reads it: any address, the query unchecked. */
+export type RawTarget = string | { url: string; query?: Query; animationType?: string; animationDuration?: number }
 
-export interface RouteLocation {
-  /** With a leading "/". */
-  path: string
-  fullPath: string
-  query: Query
-  meta: { auth?: boolean; keepScroll?: boolean }
-  registered: boolean
+export interface StackView {
+  title: string | undefined
+  visible: boolean
+  refreshing: boolean
+  loaded: boolean
+  /** The screen's component; null while its code could not be fetched. */
+  component: Component | null
+  /** Its code failed to load: the frame offers a retry. */
+  failed: boolean
+  /** A registered screen that is not built yet. */
+  placeholder: boolean
 }
-
-/** The guard answers true to go on, or another target to go there instead. */
-export type NavigationGuard = (to: RouteLocation, from: RouteLocation | null, kind: MoveKind) => true | string
 
 export interface StackEntry {
   readonly id: number
   readonly route: string
   readonly options: Query
   readonly fullPath: string
-  readonly component: Component
-  readonly config: PageEntry | undefined
+  readonly config: PageConfig | undefined
   readonly isTab: boolean
   readonly animation: { type: string; duration: number } | null
   readonly hooks: Map<PageEventName, Set<Hook>>
   /** Reactive bits the frame renders. */
-  readonly view: { title: string | undefined; visible: boolean; refreshing: boolean; loaded: boolean }
+  readonly view: StackView
   el: HTMLElement | null
   scrollEl: HTMLElement | null
   readonly page: PageInstance
@@ -110,20 +123,22 @@ export function addHook(entry: StackEntry, name: PageEventName, fn: Hook): () =>
 }
 
 function location(entry: StackEntry): RouteLocation {
-  return {
-    path: '/' + entry.route,
-    fullPath: entry.fullPath,
-    query: entry.options,
-    meta: { auth: entry.config?.auth, keepScroll: entry.config?.keepScroll },
-    registered: !!entry.config,
-  }
+  return toLocation(entry.route, entry.options)
 }
 
-function resolve(target: NavTarget): { route: string; options: Query; animation: NavOptions['animationType']; duration?: number } {
-  const opts: NavOptions = typeof target === 'string' ? { url: target } : target
+/** The route a path names: its own, or the one whose alias it is ("/" is the entry page). */
+function routeOfPath(path: string): string {
+  const bare = bareRoute(path)
+  const record = platformConfig().routeOf(bare)
+  return record ? bareRoute(record.path) : bare
+}
+
+function resolve(target: RawTarget): { route: string; options: Query; animation?: string; duration?: number } {
+  const opts = typeof target === 'string' ? { url: target } : target
   const { path, search } = splitUrl(opts.url ?? '')
-  const route = normalizePath(path) || ENTRY_PAGE
-  const options = { ...parseSearch(search), ...normalizeQuery(opts.query) }
+  const route = routeOfPath(path)
+  const structured = platformConfig().pageOf(route)?.structuredQuery
+  const options = { ...parseSearch(search, structured), ...normalizeQuery(opts.query, structured) }
   return { route, options, animation: opts.animationType, duration: opts.animationDuration }
 }
 
@@ -133,13 +148,13 @@ function fullPathOf(route: string, options: Query): string {
 }
 
 function toLocation(route: string, options: Query): RouteLocation {
-  const config = lookupPage(route)
+  const record = platformConfig().routeOf(route)
   return {
     path: '/' + route,
     fullPath: fullPathOf(route, options),
     query: options,
-    meta: { auth: config?.auth, keepScroll: config?.keepScroll },
-    registered: !!config,
+    meta: { ...record?.meta },
+    registered: !!record,
   }
 }
 
@@ -148,19 +163,32 @@ async function createEntry(
   options: Query,
   animation: { type: string; duration: number } | null,
 ): Promise<StackEntry> {
-  const component = await loadPageComponent(route)
-  const config = lookupPage(route)
+  let component: Component | null = null
+  try {
+    component = markRaw(await loadPageComponent(route))
+  } catch (err) {
+    console.warn(`page ${route}: its code did not load`, err)
+  }
+  const config = platformConfig().pageOf(route)
+  const view: StackView = {
+    title: config?.style.title,
+    visible: false,
+    refreshing: false,
+    loaded: false,
+    component,
+    failed: !component,
+    placeholder: isPlaceholder(component),
+  }
   const entry: StackEntry = {
     id: nextId++,
     route,
     options,
     fullPath: fullPathOf(route, options),
-    component: markRaw(component),
     config,
-    isTab: isTabPage(route),
+    isTab: platformConfig().isTab(route),
     animation,
     hooks: new Map(),
-    view: reactive({ title: config?.style.title, visible: false, refreshing: false, loaded: false }),
+    view: reactive(view) as StackView,
     el: null,
     scrollEl: null,
     page: undefined as unknown as PageInstance,
@@ -191,11 +219,34 @@ export function setRefreshing(entry: StackEntry, refreshing: boolean): void {
 
 /** Called by the page frame once the screen is mounted. */
 export function pageMounted(entry: StackEntry): void {
-  if (entry.view.loaded) return
+  if (entry.view.loaded || entry.view.failed) return
   entry.view.loaded = true
   fireHook(entry, 'load', entry.options)
   if (entry.view.visible) fireHook(entry, 'show')
   fireHook(entry, 'ready')
+}
+
+/**
+ * Fetches the code of a screen that failed to load again; once it is there the screen loads as usual.
+ * A browser keeps a failed module import failed (and a new deploy has renamed the chunks), so when the
+ * second fetch fails too the app starts anew at the same address.
+ */
+export async function retryScreen(entry: StackEntry): Promise<boolean> {
+  if (!entry.view.failed) return true
+  try {
+    const component = markRaw(await loadPageComponent(entry.route))
+    entry.view.component = component
+    entry.view.failed = false
+    entry.view.placeholder = isPlaceholder(component)
+  } catch (err) {
+    console.warn(`page ${entry.route}: its code did not load again`, err)
+    const reload = platformConfig().reload ?? (() => window.location.reload())
+    reload()
+    return false
+  }
+  await nextTick()
+  if (entry.el) pageMounted(entry)
+  return true
 }
 
 function setVisible(entry: StackEntry | undefined, visible: boolean): void {
@@ -250,6 +301,14 @@ function historyGo(delta: number): Promise<void> {
   })
 }
 
+/** The address shows the screen on top again after a refused move of the browser's buttons. */
+function restoreHistoryEntry(): void {
+  const top = topEntry()
+  if (historyMode !== 'browser' || !top) return
+  const st: HistoryState = { zv: 1, depth: currentHistoryDepth(), url: top.fullPath }
+  history.replaceState(st, '', historyUrl(top))
+}
+
 async function rewindHistoryToBase(): Promise<void> {
   if (historyMode !== 'browser') return
   const delta = baseDepth - currentHistoryDepth()
@@ -274,6 +333,10 @@ function locationToUrl(): string {
   return '/' + path.replace(/^\/+/, '') + window.location.search
 }
 
+/**
+ * Follows the browser's back or forward button. Screens still on the stack are shown again as they were;
+ * a screen the stack has to build (forward, or back past the first screen after a reload) passes the guard.
+ */
 async function followHistory(targetDepth: number, url: string): Promise<void> {
   const topDepth = baseDepth + state.stack.length - 1
   if (targetDepth < topDepth) {
@@ -281,16 +344,24 @@ async function followHistory(targetDepth: number, url: string): Promise<void> {
     if (stackIndex >= 0) {
       popTo(stackIndex)
       const top = topEntry()
-      if (top && top.fullPath !== url) await replaceTop(url, 'history', false)
+      if (top && top.fullPath !== url && !(await replaceTop(url, 'history'))) restoreHistoryEntry()
     } else {
       // Back past the first screen this run knows (after a reload): rebuild from the address.
+      const knownBase = baseDepth
       baseDepth = targetDepth
-      await replaceTop(url, 'history', false)
+      if (!(await replaceTop(url, 'history'))) {
+        baseDepth = knownBase
+        // Refused (the login screen once logged in): skip it, or stay when nothing is further back.
+        if (targetDepth > 0) history.go(-1)
+        else await historyGo(topDepth - targetDepth)
+      }
     }
   } else if (targetDepth > topDepth) {
-    await openOnTop(url, 'history', false)
-  } else if (topEntry()?.fullPath !== url) {
-    await replaceTop(url, 'history', false)
+    const opened = await openOnTop(url, 'history')
+    // Refused: step back to where the user was, so forward does not land on a screen that is not shown.
+    if (!opened) await historyGo(topDepth - targetDepth)
+  } else if (topEntry()?.fullPath !== url && !(await replaceTop(url, 'history'))) {
+    restoreHistoryEntry()
   }
   notifyAfterEach('history')
 }
@@ -325,42 +396,86 @@ function notifyAfterEach(kind: MoveKind): void {
   }
 }
 
-/** Runs the guard; answers the route to go to (possibly another one). */
-function guarded(route: string, options: Query, kind: MoveKind): { route: string; options: Query } {
-  let current = { route, options }
+type Dest = { route: string; options: Query }
+
+/** The catch-all route's answer for a path outside the route table. */
+function catchAll(dest: Dest): Dest {
+  const config = platformConfig()
+  if (config.routeOf(dest.route)) return dest
+  const next = resolve(config.catchAll.redirect)
+  return { route: next.route, options: next.options }
+}
+
+/** Runs the catch-all and the guard; answers the route to go to (possibly another one), or null to stay. */
+function guarded(route: string, options: Query, kind: MoveKind): Dest | null {
+  let current = catchAll({ route, options })
   for (let hops = 0; hops < 3; hops++) {
     if (!guard) return current
     const top = topEntry()
     const verdict = guard(toLocation(current.route, current.options), top ? location(top) : null, kind)
     if (verdict === true) return current
-    const next = resolve(verdict)
+    if (verdict === false) return null
+    const next = catchAll(resolve(verdict))
     if (next.route === current.route) return current
-    current = { route: next.route, options: next.options }
+    current = next
   }
   return current
 }
 
-function animationOf(type: string | undefined, duration: number | undefined): { type: string; duration: number } | null {
-  if (!type || type === 'none') return null
-  return { type, duration: duration ?? 300 }
+/** Until the user first touches the page or a key, every screen belongs to the launch (the login screen a reply opens, too). */
+let userActed = false
+let stopWatchingUser: (() => void) | null = null
+
+function watchFirstAction(): void {
+  stopWatchingUser?.()
+  userActed = false
+  const events = ['pointerdown', 'keydown'] as const
+  const mark = (): void => {
+    userActed = true
+    stopWatchingUser?.()
+  }
+  for (const name of events) window.addEventListener(name, mark, { capture: true, passive: true })
+  stopWatchingUser = () => {
+    for (const name of events) window.removeEventListener(name, mark, { capture: true })
+    stopWatchingUser = null
+  }
 }
 
-async function openOnTop(url: NavTarget, kind: MoveKind, useGuard = true): Promise<void> {
+/**
+ * Only moves made inside the app slide; the screens of a launch, a direct link, a reload and the browser's
+ * buttons show at once (a screen sliding in from off-screen is no first paint).
+ */
+function animationOf(kind: MoveKind, type: string | undefined, duration: number | undefined): { type: string; duration: number } | null {
+  if (kind !== 'open' || type === 'none' || !userActed) return null
+  return { type: type ?? 'slide-in-right', duration: duration ?? 300 }
+}
+
+async function openOnTop(url: RawTarget, kind: MoveKind): Promise<boolean> {
   const r = resolve(url)
-  const dest = useGuard ? guarded(r.route, r.options, kind) : { route: r.route, options: r.options }
-  if (isTabPage(dest.route)) return showTab(dest.route, kind, false)
-  const entry = await createEntry(dest.route, dest.options, animationOf(r.animation ?? 'slide-in-right', r.duration))
+  const dest = guarded(r.route, r.options, kind)
+  if (!dest) return false
+  if (platformConfig().isTab(dest.route)) {
+    await showTab(dest.route, kind, false)
+    return true
+  }
+  const entry = await createEntry(dest.route, dest.options, animationOf(kind, r.animation, r.duration))
   const below = topEntry()
   state.stack = [...state.stack, entry]
   setVisible(below, false)
   setVisible(entry, true)
   writeHistory(entry, kind === 'history' ? 'replace' : 'push')
+  return true
 }
 
-async function replaceTop(url: NavTarget, kind: MoveKind, useGuard = true): Promise<void> {
+/** Answers false when the guard refused the move. */
+async function replaceTop(url: RawTarget, kind: MoveKind): Promise<boolean> {
   const r = resolve(url)
-  const dest = useGuard ? guarded(r.route, r.options, kind) : { route: r.route, options: r.options }
-  if (isTabPage(dest.route)) return showTab(dest.route, kind, false)
+  const dest = guarded(r.route, r.options, kind)
+  if (!dest) return false
+  if (platformConfig().isTab(dest.route)) {
+    await showTab(dest.route, kind, false)
+    return true
+  }
   const entry = await createEntry(dest.route, dest.options, null)
   const old = topEntry()
   if (old && !old.isTab) {
@@ -373,11 +488,13 @@ async function replaceTop(url: NavTarget, kind: MoveKind, useGuard = true): Prom
   state.stack = [...state.stack, entry]
   setVisible(entry, true)
   writeHistory(entry, 'replace')
+  return true
 }
 
 async function showTab(route: string, kind: MoveKind, useGuard = true): Promise<void> {
   const dest = useGuard ? guarded(route, {}, kind) : { route, options: {} }
-  if (!isTabPage(dest.route)) return replaceAll(dest.route, kind, false)
+  if (!dest) return
+  if (!platformConfig().isTab(dest.route)) return replaceAll(dest.route, kind, false, dest.options)
   let tab = state.tabs.find((t) => t.route === dest.route)
   if (!tab) {
     tab = await createEntry(dest.route, {}, null)
@@ -395,6 +512,7 @@ async function showTab(route: string, kind: MoveKind, useGuard = true): Promise<
 
 async function replaceAll(route: string, kind: MoveKind, useGuard = true, options: Query = {}): Promise<void> {
   const dest = useGuard ? guarded(route, options, kind) : { route, options }
+  if (!dest) return
   const closing = [...state.stack, ...state.tabs.filter((t) => !state.stack.includes(t))]
   for (const e of closing.reverse()) destroy(e)
   state.stack = []
@@ -411,28 +529,32 @@ function settle(kind: MoveKind): () => void {
   return () => notifyAfterEach(kind)
 }
 
-/** Opens a screen on top of the current one. */
-export function navigateTo(target: NavTarget): Promise<void> {
-  return enqueue(() => openOnTop(target, 'open').then(settle('open')))
+/** The moves on any address; the typed ones below are what screens call. */
+export const moves = {
+  open: (target: RawTarget): Promise<void> =>
+    enqueue(() => openOnTop(target, 'open').then(settle('open'))),
+  redirect: (target: RawTarget): Promise<void> =>
+    enqueue(() => replaceTop(target, 'redirect').then(settle('redirect'))),
+  relaunch: (target: RawTarget): Promise<void> =>
+    enqueue(() => {
+      const r = resolve(target)
+      return replaceAll(r.route, 'relaunch', true, r.options).then(settle('relaunch'))
+    }),
+  tab: (target: RawTarget): Promise<void> =>
+    enqueue(() => showTab(resolve(target).route, 'switchTab').then(settle('switchTab'))),
 }
+
+/** Opens a screen on top of the current one. */
+export const navigateTo: (target: NavTarget) => Promise<void> = moves.open
 
 /** Replaces the current screen. */
-export function redirectTo(target: NavTarget): Promise<void> {
-  return enqueue(() => replaceTop(target, 'redirect').then(settle('redirect')))
-}
+export const redirectTo: (target: NavTarget) => Promise<void> = moves.redirect
 
 /** Closes every screen and opens the target. */
-export function reLaunch(target: NavTarget): Promise<void> {
-  return enqueue(() => {
-    const r = resolve(target)
-    return replaceAll(r.route, 'relaunch', true, r.options).then(settle('relaunch'))
-  })
-}
+export const reLaunch: (target: NavTarget) => Promise<void> = moves.relaunch
 
 /** Closes every non-tab screen and shows a tab page (kept alive once opened). */
-export function switchTab(target: NavTarget): Promise<void> {
-  return enqueue(() => showTab(resolve(target).route, 'switchTab').then(settle('switchTab')))
-}
+export const switchTab: (target: PageUrl | { url: PageUrl }) => Promise<void> = moves.tab
 
 /** Closes the current screen (or `delta` screens); from a lone screen that is not a tab it goes home. */
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
@@ -452,8 +574,13 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   })
 }
 
+/** Closes every non-tab screen and shows the home tab. */
+export function goHome(): Promise<void> {
+  return enqueue(() => showTab(homeTabRoute(), 'switchTab').then(settle('switchTab')))
+}
+
 function homeTabRoute(): string {
-  return 'pages/index/index'
+  return bareRoute(platformConfig().homePath)
 }
 
 /** Opens the first screen from the address the app was started with. */
@@ -461,7 +588,7 @@ export function launch(url: string): Promise<void> {
   return enqueue(async () => {
     if (historyMode === 'browser') baseDepth = currentHistoryDepth()
     const r = resolve(url)
-    const dest = guarded(r.route, r.options, 'launch')
+    const dest = guarded(r.route, r.options, 'launch') ?? catchAll({ route: homeTabRoute(), options: {} })
     const entry = await createEntry(dest.route, dest.options, null)
     if (entry.isTab) state.tabs = [entry]
     state.stack = [entry]
@@ -471,15 +598,17 @@ export function launch(url: string): Promise<void> {
   })
 }
 
-export interface StackSetup {
-  history: 'browser' | 'memory'
-  /** The app's base path in the address, e.g. "/mobile/". */
-  base?: string
-}
-
 let popListener: ((ev: PopStateEvent) => void) | null = null
 
-export function setupStack(setup: StackSetup): void {
+/** Hands the platform the app's screens, routes, tab bar and guard, and starts following the browser history. */
+export function setupPlatform(setup: PlatformSetup): void {
+  configurePlatform(setup)
+  guard = setup.guard ?? null
+  setupStack(setup)
+}
+
+function setupStack(setup: Pick<PlatformSetup, 'history' | 'base'>): void {
+  watchFirstAction()
   historyMode = setup.history
   basePath = setup.base ?? '/'
   if (popListener) window.removeEventListener('popstate', popListener)

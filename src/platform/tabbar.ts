@@ -1,6 +1,6 @@
 /** State of the bottom tab bar: items, badges, style, and the raised middle button. */
 import { reactive } from 'vue'
-import { tabBar } from '@/router/registry'
+import { onPlatformSetup } from './setup'
 
 export interface TabBarItemState {
   pagePath: string
@@ -13,12 +13,21 @@ export interface TabBarItemState {
 }
 
 export const tabBarState = reactive({
-  items: tabBar.list.map<TabBarItemState>((t) => ({ ...t, badge: '', dot: false })),
-  color: tabBar.color as string,
-  selectedColor: tabBar.selectedColor as string,
-  backgroundColor: tabBar.backgroundColor as string,
-  borderColor: tabBar.borderColor as string,
+  items: [] as TabBarItemState[],
+  color: '',
+  selectedColor: '',
+  backgroundColor: '',
+  borderColor: '',
   hidden: false,
+})
+
+onPlatformSetup(({ tabBar }) => {
+  tabBarState.items = tabBar.list.map<TabBarItemState>((t) => ({ ...t, badge: '', dot: false }))
+  tabBarState.color = tabBar.color
+  tabBarState.selectedColor = tabBar.selectedColor
+  tabBarState.backgroundColor = tabBar.backgroundColor
+  tabBarState.borderColor = tabBar.borderColor
+  tabBarState.hidden = false
 })
 
 let midButtonHandler: (() => void) | null = null

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach as guard, LOGIN_PATH } from './guard'
-import { HOME_TAB, routes } from './routes'
+import { catchAll, HOME_TAB, routes } from './routes'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
 import { lookupPage } from './registry'
@@ -40,8 +40,15 @@ describe('login guard', () => {
     expect(cache.get(cacheKeys.BACK_URL)).toBe('')
   })
 
-  it('should send unknown paths to the home tab', () => {
-    expect(guard(loc('/pages/works_details/works_details'), loc('/pages/index/index'), 'open')).toBe(HOME_TAB)
+  it('should keep the browser buttons off the login screen once logged in, and let moves in the app open it', () => {
+    useAppStore().token = 't'
+    expect(guard(loc(LOGIN_PATH), loc('/pages/index/index'), 'history')).toBe(false)
+    expect(guard(loc(LOGIN_PATH), loc('/pages/index/index'), 'open')).toBe(true)
+  })
+
+  it('should send a logged-out forward move into a screen that needs a login to the login screen', () => {
+    expect(guard(loc('/pages/confirm_order/confirm_order'), loc('/pages/index/index'), 'history')).toBe(LOGIN_PATH)
+    expect(cache.get(cacheKeys.BACK_URL)).toBe('/pages/index/index')
   })
 
   it('should remember a guarded direct link as the return path', () => {
@@ -58,5 +65,6 @@ describe('route table', () => {
     expect(routes.filter((r) => r.meta?.auth === false)).toHaveLength(47)
     expect(routes.filter((r) => !r.meta || r.meta.auth === undefined)).toHaveLength(16)
     expect(routes.filter((r) => r.name).map((r) => r.name)).toContain('videosCommuntity')
+    expect(catchAll).toEqual({ path: '*', redirect: HOME_TAB })
   })
 })

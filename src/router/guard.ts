@@ -1,14 +1,13 @@
 /** The before-each guard: keeps logged-out users away from screens that need a login. */
-import type { MoveKind, RouteLocation } from '@/platform/stack'
+import type { MoveKind, RouteLocation } from '@/platform/types'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
-import { HOME_TAB } from './routes'
+import { LOGIN_PATH } from './paths'
 
-export const LOGIN_PATH = '/pages/login/login'
+export { LOGIN_PATH } from './paths'
 const EXCLUDED = ['register', 'login', 'forget_pwd']
 
-export function beforeEach(to: RouteLocation, from: RouteLocation | null, kind: MoveKind): true | string {
-  if (!to.registered) return HOME_TAB
+export function beforeEach(to: RouteLocation, from: RouteLocation | null, kind: MoveKind): boolean | string {
   const loggedIn = !!useAppStore().token
   if (!loggedIn) {
     if (from && !EXCLUDED.some((w) => from.path.includes(w))) {
@@ -18,6 +17,9 @@ export function beforeEach(to: RouteLocation, from: RouteLocation | null, kind: 
       cache.set(cacheKeys.BACK_URL, to.fullPath)
     }
     if (to.meta.auth === true) return LOGIN_PATH
+  } else if (kind === 'history' && to.path === LOGIN_PATH) {
+    // The browser's buttons never bring the login screen back once the user is logged in.
+    return false
   }
   return true
 }

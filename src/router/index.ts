@@ -1,22 +1,25 @@
 /** The page router: moves by page path through the platform's stack, every move past the guard. */
-import { navigateBack, navigateTo, reLaunch, redirectTo, setNavigationGuard, switchTab, getCurrentPages } from '@/platform/stack'
-import type { NavTarget, Query } from '@/platform/types'
+import { getCurrentPages, moves, navigateBack, setupPlatform } from '@/platform/stack'
+import type { PlatformSetup } from '@/platform/setup'
+import type { NavTarget, PageUrl, Query } from '@/platform/types'
 import { beforeEach } from './guard'
+import { appPlatform } from './platform-setup'
+import './queries'
 
 export { routes, catchAll, HOME_TAB } from './routes'
 export { beforeEach, LOGIN_PATH } from './guard'
 
-type Target = string | { path: string; query?: Query }
+type Target = NavTarget | { path: PageUrl; query?: Query }
 
 function toNav(target: Target): NavTarget {
-  return typeof target === 'string' ? target : { url: target.path, query: target.query }
+  return typeof target === 'object' && 'path' in target ? ({ url: target.path, query: target.query } as NavTarget) : target
 }
 
 export const router = {
-  push: (target: Target) => navigateTo(toNav(target)),
-  replace: (target: Target) => redirectTo(toNav(target)),
-  pushTab: (target: Target) => switchTab(toNav(target)),
-  replaceAll: (target: string) => reLaunch(target),
+  push: (target: Target) => moves.open(toNav(target)),
+  replace: (target: Target) => moves.redirect(toNav(target)),
+  pushTab: (target: Target) => moves.tab(toNav(target)),
+  replaceAll: (target: PageUrl) => moves.relaunch(target),
   back: (delta = 1) => navigateBack({ delta }),
   /** The query the current screen was opened with. */
   currentQuery(): Query {
@@ -25,6 +28,7 @@ export const router = {
   },
 }
 
-export function installRouter(): void {
-  setNavigationGuard(beforeEach)
+/** Hands the platform the registry's screens, the route table with its catch-all, the tab bar and the guard. */
+export function installRouter(history: Pick<PlatformSetup, 'history' | 'base'>): void {
+  setupPlatform({ ...appPlatform, guard: beforeEach, ...history })
 }

@@ -4,39 +4,24 @@
  * this one table, so a screen is added or changed here and nowhere else.
  */
 
+import type { PageConfig, PageStyle, TabItem } from '@/platform/types'
+import { ENTRY_PATH } from './paths'
+
+export type { PageStyle, TabItem } from '@/platform/types'
+
 export type PackageName = 'main' | 'bundle' | 'bundle_b'
 
-export interface PageStyle {
-  /** Title-bar text; '' is an empty title, undefined a screen that sets none. */
-  title?: string
-  /** The framework's title bar is hidden and the screen draws its own top bar. */
-  ownTopBar?: boolean
-  barTextColor?: 'white' | 'black'
-  barColor?: string
-  pageBackground?: string
-  pullDownRefresh?: boolean
-  /** The page itself does not scroll; the screen's own scroll areas do. */
-  fixedPage?: boolean
-  noBounce?: boolean
-  noNativeTitleBar?: boolean
-  titleButtons?: { text: string; fontSize: string }[]
-  overlay?: { animation: 'fade-in'; background: string; swipeBack: false }
-}
-
-export interface PageEntry {
+export interface PageEntry<P extends string = string> extends PageConfig {
   /** Path from the app root, without a leading "/". */
-  path: string
+  path: P
   package: PackageName
   name?: string
   /** Absent counts as false. */
   auth?: boolean
   keepScroll?: boolean
-  /** One of the natively rendered full-screen pages. */
-  native?: boolean
-  style: PageStyle
 }
 
-export const ENTRY_PAGE = 'pages/index/redirect'
+export const ENTRY_PAGE = ENTRY_PATH.slice(1) as 'pages/index/redirect'
 export const APP_NAME = 'Zorvane'
 
 export const DEFAULT_STYLE: Required<Pick<PageStyle, 'barTextColor' | 'barColor' | 'pageBackground'>> & {
@@ -48,7 +33,7 @@ export const DEFAULT_STYLE: Required<Pick<PageStyle, 'barTextColor' | 'barColor'
   title: '',
 })
 
-type Extra = Pick<PageEntry, 'name' | 'keepScroll' | 'native'> & { style?: Omit<PageStyle, 'title'> }
+type Extra = Pick<PageEntry, 'name' | 'keepScroll' | 'native' | 'structuredQuery'> & { style?: Omit<PageStyle, 'title'> }
 /** [path, title, extra]; a missing title means the screen has none. */
 type Row = readonly [path: string, title?: string, extra?: Extra]
 
@@ -65,10 +50,10 @@ function packageOf(path: string): PackageName {
   return 'main'
 }
 
-function group(auth: boolean | undefined, rows: readonly Row[]): PageEntry[] {
+function group<const R extends readonly Row[]>(auth: boolean | undefined, rows: R): PageEntry<R[number][0]>[] {
   return rows.map(([path, title, extra = {}]) => {
     const { style, ...marks } = extra
-    const entry: PageEntry = { path, package: packageOf(path), ...marks, style: { ...style } }
+    const entry: PageEntry<R[number][0]> = { path, package: packageOf(path), ...marks, style: { ...style } }
     if (title !== undefined) entry.style.title = title
     if (auth !== undefined) entry.auth = auth
     return entry
@@ -82,7 +67,7 @@ const NO_FLAG = undefined
 const entryPage = group(NO_FLAG, [[ENTRY_PAGE, '', OWN_BAR]])
 
 const mainNeedsLogin = group(NEEDS_LOGIN, [
-  ['pages/confirm_order/confirm_order', '确认订单'],
+  ['pages/confirm_order/confirm_order', '确认订单', { structuredQuery: ['data'] }],
   ['pages/payment/payment', '订单支付'],
   ['pages/pay_result/pay_result', '支付结果'],
   ['pages/get_coupon/get_coupon', '领券中心'],
@@ -266,7 +251,7 @@ function deepFreeze<T>(value: T): T {
   return value
 }
 
-export const pages: readonly PageEntry[] = deepFreeze([
+const registered = deepFreeze([
   ...entryPage,
   ...mainNeedsLogin,
   ...mainOpen,
@@ -278,14 +263,10 @@ export const pages: readonly PageEntry[] = deepFreeze([
   ...bundleBOpen,
 ])
 
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-  /** Icon of the dark look, where the tab has one of its own. */
-  darkIconPath?: string
-}
+/** Every registered page path, without the leading "/". */
+export type RegisteredRoute = (typeof registered)[number]['path']
+
+export const pages: readonly PageEntry[] = registered
 
 export const tabBar: {
   color: '#666'

@@ -1,14 +1,11 @@
-/** The route table, derived from the page registry so the two never differ. */
+/** The route table, derived from the page registry so the two never differ, and its catch-all. */
+import type { CatchAllRoute, RouteRecord } from '@/platform/types'
+import { HOME_PATH } from './paths'
 import { ENTRY_PAGE, pages } from './registry'
 
-export interface RouteRecord {
-  path: string
-  name?: string
-  meta?: { auth?: boolean; keepScroll?: boolean }
-  alias?: string
-}
+export type { RouteRecord } from '@/platform/types'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = HOME_PATH
 
 export const routes: RouteRecord[] = pages.map((p) => {
   const r: RouteRecord = { path: '/' + p.path }
@@ -23,4 +20,4 @@ export const routes: RouteRecord[] = pages.map((p) => {
 })
 
 /** Unknown paths go to the home tab: the client has no not-found screen. */
-export const catchAll = { path: '*', redirect: HOME_TAB } as const
+export const catchAll: CatchAllRoute = { path: '*', redirect: HOME_PATH }

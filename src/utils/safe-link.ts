@@ -4,6 +4,10 @@
  * own, or an http(s) address. Everything else is refused, and the caller does not navigate. Which pages
  * exist is the app's to say: it builds its guard with `createLinkGuard` and its page table.
  */
+import type { PagePath, PageUrl } from '@/platform/types'
+import { hasUnsafeChars, isSafeWebUrl } from '@/platform/web-url'
+
+export { isSafeWebUrl }
 
 /** What the guard needs to know of the app's pages; paths with a leading "/". */
 export interface PageTable {
@@ -14,36 +18,11 @@ export interface PageTable {
 }
 
 export type SafeLink =
-  | { kind: 'page'; /** with a leading "/" */ path: string; /** without the "?" */ query: string; isTab: boolean }
+  | { kind: 'page'; /** with a leading "/" */ path: PagePath; /** without the "?" */ query: string; isTab: boolean }
   | { kind: 'web'; url: string }
 
-// C0 controls, DEL and C1 controls; browsers strip or ignore some of these inside schemes.
-const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/
-// Blanks, including the Unicode ones a browser trims from an address.
-const BLANKS = /[\s\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/
 /** A page path is plain segments of letters, digits, "_" and "-". */
 const PAGE_PATH = /^\/?[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/
-const WEB_PREFIX = /^https?:\/\/[^/\\?#@]/i
-
-function hasUnsafeChars(text: string): boolean {
-  return CONTROL_CHARS.test(text) || BLANKS.test(text) || text.includes('\\')
-}
-
-/** Whether the text is an absolute http(s) address with a host and no embedded credentials. */
-export function isSafeWebUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || url === '' || hasUnsafeChars(url)) return false
-  if (!WEB_PREFIX.test(url)) return false
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
-  // "https://shop.example@evil.example" reads as one host and goes to another.
-  if (parsed.username || parsed.password) return false
-  return parsed.hostname !== ''
-}
 
 function classifyPage(text: string, pages: PageTable): SafeLink | null {
   const q = text.indexOf('?')
@@ -62,14 +41,15 @@ function classifyPage(text: string, pages: PageTable): SafeLink | null {
     }
     if (!isSafeWebUrl(target)) return null
   }
-  return { kind: 'page', path, query, isTab: pages.isTabPage(path) }
+  // Registered, so it is one of the app's page paths.
+  return { kind: 'page', path: path as PagePath, query, isTab: pages.isTabPage(path) }
 }
 
 export interface LinkGuard {
   /** What a link from outside may open, or null when it must be refused. */
   classifyLink(target: unknown): SafeLink | null
   /** A stored return path, with its query, when it names a registered screen; otherwise null. */
-  safeReturnPath(text: unknown): string | null
+  safeReturnPath(text: unknown): PageUrl | null
 }
 
 export function createLinkGuard(pages: PageTable): LinkGuard {
@@ -78,10 +58,10 @@ export function createLinkGuard(pages: PageTable): LinkGuard {
     if (/^https?:/i.test(target)) return isSafeWebUrl(target) ? { kind: 'web', url: target } : null
     return classifyPage(target, pages)
   }
-  function safeReturnPath(text: unknown): string | null {
+  function safeReturnPath(text: unknown): PageUrl | null {
     const link = classifyLink(text)
     if (!link || link.kind !== 'page') return null
-    return link.query ? `${link.path}?${link.query}` : link.path
+    return link.query ? `${link.path}?${link.query}` as PageUrl : link.path
   }
   return { classifyLink, safeReturnPath }
 }

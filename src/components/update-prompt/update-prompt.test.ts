@@ -39,7 +39,7 @@ afterEach(() => {
 async function openPrompt(config: Record<string, unknown>): Promise<MountedApp> {
   app = await mountApp('/' + BASE)
   useAppStore().setConfig(config)
-  await navigateTo({ url: '/' + PROMPT + '?id=1', animationType: 'fade-in' })
+  await navigateTo({ url: `/${PROMPT}?id=1` as const, animationType: 'fade-in' })
   await app.settle()
   return app
 }

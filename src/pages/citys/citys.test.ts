@@ -4,6 +4,7 @@ import { mountApp, type MountedApp } from '../../../test/harness'
 import { useStandIn } from '../../../test/stand-in'
 import { server } from '../../../mocks/node'
 import { navigateTo } from '@/platform/stack'
+import type { PageUrl } from '@/platform/types'
 import { useAppStore } from '@/store'
 import { cache, CITY_HISTORY_KEY, LOCATION_KEY } from '@/utils/cache'
 import { createEventOwner, type EventOwner, type EventPayloads } from '@/utils/events'
@@ -38,7 +39,7 @@ async function openPicker(query = '?ismain=1', before?: () => void): Promise<Mou
   before?.()
   owner = createEventOwner()
   owner.on('selectcity', (p) => picks.push(p))
-  await navigateTo('/' + PICKER + query)
+  await navigateTo(('/' + PICKER + query) as PageUrl)
   await app.settle()
   expect(app.topRoute()).toBe(PICKER)
   return app
@@ -216,7 +217,7 @@ describe('city picker: history', () => {
     await tapRow('哈尔滨市')
     expect(storedHistory()).toEqual(seeded)
 
-    await navigateTo('/' + PICKER)
+    await navigateTo(('/' + PICKER) as PageUrl)
     await app!.settle()
     await tapRow('上海市')
     expect(storedHistory()).toEqual([...seeded, { id: 310100, name: '上海市' }])

@@ -3,13 +3,13 @@ import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, useStandIn } from '../../../test/stand-in'
 import { demo } from '../../../mocks/seed'
 import { useAppStore } from '@/store'
-import { loadPageComponent } from '@/platform/pages'
+import { switchTab } from '@/platform'
 import { buttonOf, tap, tickAgreement, type } from './account-kit'
 
-// The home tab's chunk can fail to load (a dropped connection), which makes the move after a login fail.
-vi.mock('@/platform/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/pages')>()
-  return { ...real, loadPageComponent: vi.fn(real.loadPageComponent) }
+// The move to the home tab after a login can be refused (by a guard, or a move already under way).
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return { ...real, switchTab: vi.fn(real.switchTab) }
 })
 
 useStandIn()
@@ -23,7 +23,7 @@ afterEach(() => {
 describe('login screen: a failed move after the login', () => {
   it('should give the button back when the screen after the login cannot be opened', async () => {
     app = await mountApp('/pages/login/login')
-    vi.mocked(loadPageComponent).mockRejectedValueOnce(new Error('chunk failed to load'))
+    vi.mocked(switchTab).mockRejectedValueOnce(new Error('move refused'))
     await type(app, '请输入账户/手机号', demo.mobile)
     await type(app, '请输入密码', demo.password)
     await tickAgreement(app)

@@ -7,12 +7,13 @@
 import { classifyLink } from '@/app/links'
 import { WEBVIEW_PATH } from '@/router/paths'
 import { isSafeWebUrl } from '@/utils/safe-link'
+import type { PageUrl } from '@/platform/types'
 
 export type WebviewTarget =
   | { kind: 'none' }
   | { kind: 'refused' }
   /** A screen of the app: path with a leading "/" and its query. */
-  | { kind: 'screen'; url: string; isTab: boolean }
+  | { kind: 'screen'; url: PageUrl; isTab: boolean }
   | { kind: 'frame'; url: string; sandbox: string }
 
 /** Scripts run, but in an origin of their own: no access to the app's storage, no moving the app. */
@@ -30,7 +31,7 @@ export function webviewTarget(target: unknown, own: { origin: string; base: stri
     const link = classifyLink(url.pathname.slice(base.length) + url.search)
     // The web view itself is not reopened: an address pointing at it again would never end.
     if (link?.kind === 'page' && link.path !== WEBVIEW_PATH) {
-      return { kind: 'screen', url: link.query ? `${link.path}?${link.query}` : link.path, isTab: link.isTab }
+      return { kind: 'screen', url: link.query ? (`${link.path}?${link.query}` as PageUrl) : link.path, isTab: link.isTab }
     }
   }
   return { kind: 'frame', url: target, sandbox: OWN_ORIGIN_SANDBOX }

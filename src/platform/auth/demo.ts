@@ -4,9 +4,9 @@
  * never decide that a login succeeded; only the service's reply does.
  */
 import { createApp, h, ref } from 'vue'
-import { clientConfig, REQUEST_TIMEOUT } from '@/config'
+import { providerSettings } from '../providers'
 import { request } from '../transport'
-import CarrierSheet from './CarrierSheet.vue'
+import CarrierSheet from './carrier-sheet.vue'
 import type { CarrierDialog, CarrierLogin, CarrierPhoneAnswer, CarrierProof, WechatProof, WechatSignIn } from './types'
 
 const PROVIDER_PATH = '/__stand-in/provider/'
@@ -18,7 +18,8 @@ function field(data: Record<string, unknown>, name: string): string {
 }
 
 async function fetchProof(provider: 'wechat' | 'carrier'): Promise<Record<string, unknown>> {
-  const res = await request({ url: clientConfig.baseURL + PROVIDER_PATH + provider, method: 'GET', timeout: REQUEST_TIMEOUT })
+  const { origin, timeout } = providerSettings()
+  const res = await request({ url: origin + PROVIDER_PATH + provider, method: 'GET', timeout })
   if (!res.data || typeof res.data !== 'object' || Array.isArray(res.data)) throw new Error('the provider answered no proof')
   return res.data as Record<string, unknown>
 }

@@ -1,5 +1,5 @@
 /** The sign-in adapters in force: the demo ones with the stand-in service, the browser ones otherwise. */
-import { useDemoProviders } from '@/config/providers'
+import { providerSettings } from '../providers'
 import { browserCarrier, browserWechat } from './browser'
 import { demoCarrier, demoWechat } from './demo'
 import type { CarrierLogin, WechatSignIn } from './types'
@@ -7,9 +7,9 @@ import type { CarrierLogin, WechatSignIn } from './types'
 export * from './types'
 
 export function wechatProvider(): WechatSignIn {
-  return useDemoProviders ? demoWechat : browserWechat
+  return providerSettings().demo ? demoWechat : browserWechat
 }
 
 export function carrierProvider(): CarrierLogin {
-  return useDemoProviders ? demoCarrier : browserCarrier
+  return providerSettings().demo ? demoCarrier : browserCarrier
 }
