@@ -9,13 +9,11 @@ import { launch, setupStack, startupUrl } from './platform/stack'
 import { startApp } from './platform/app'
 import { installGlobals } from './app/globals'
 import RouterLink from './components/router-link/router-link.vue'
-import PagedList from './components/paged-list/paged-list.vue'
 
 const app = createApp(App)
 app.use(createStore())
 app.mixin(globalMixin)
 installGlobals(app)
-app.component('paged-list', PagedList)
 app.component('router-link', RouterLink)
 installRouter()
 setupStack({ history: 'browser', base: import.meta.env.BASE_URL })

@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { bindInvitation, inviteCodeOf, launchSteps } from './application'
 import { useAppStore } from '@/store'
@@ -65,6 +65,7 @@ describe('launch steps', () => {
     expect(s.config.navigation_menu.length).toBeGreaterThan(0)
     expect(cache.get(cacheKeys.CONFIG)).toMatchObject({ share: s.config.share })
     expect(requestsTo('user/getUser')).toHaveLength(1)
-    expect(s.sysInfo.navHeight).toBeGreaterThan(0)
+    // Sizes are read once the screen has been drawn.
+    await vi.waitFor(() => expect(s.sysInfo.navHeight).toBeGreaterThan(0))
   })
 })
