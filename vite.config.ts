@@ -47,6 +47,44 @@ export function iconFontAsFile(): Plugin {
   }
 }
 
+/** Screens whose chunk the page asks for while the entry script is still on its way. */
+const PRELOADED_SCREENS = ['src/pages/index/redirect.vue']
+
+/**
+ * The first screen of a cold start is loaded by the entry script only once it runs, one round trip
+ * later; a modulepreload in the page fetches it alongside the entry.
+ */
+export function preloadScreens(screens: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'zv-preload-screens',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return []
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const eager = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const files = new Set<string>()
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
+          if (!screens.some((s) => id.endsWith('/' + s))) continue
+          for (const f of [chunk.fileName, ...chunk.imports]) if (!eager.has(f)) files.add(f)
+        }
+        return [...files].map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
 /**
  * `<paged-list>` is imported by the screens that use it, so it (with Vant's list and pull-down) comes in
  * their chunks rather than with the first screen.
@@ -61,6 +99,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, resolvers: [VantResolver(), pagedListResolver], dirs: [] }),
     iconFontAsFile(),
+    preloadScreens(PRELOADED_SCREENS),
   ],
   resolve: {
     alias: {
