@@ -1,10 +1,10 @@
 /**
- * Toast, modal dialog, loading indicator and action sheet, over Vant. The toast's code comes with the
- * first screen and its styles (with the icon glyphs) right after it, outside the stylesheet that holds
- * up the first paint; the dialog and the action sheet (code and styles) load on first use.
+ * Toast, modal dialog, loading indicator and action sheet, over Vant. Toasts and the loading indicator
+ * come with the first screen; the dialog and the action sheet (code and styles) load on first use.
  */
 import { createApp, h, ref } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
 
 export interface ToastOptions {
   title: string
@@ -16,23 +16,6 @@ export interface ToastOptions {
 
 export const TOAST_DURATION = 1500
 
-let toastStyles: Promise<unknown> | undefined
-function loadToastStyles(): void {
-  toastStyles ??= import('vant/es/toast/style').catch(() => (toastStyles = undefined))
-}
-
-/** Once the first screen is up and the browser idle; a toast shown earlier asks for them itself. */
-function loadToastStylesWhenIdle(): void {
-  if (typeof window === 'undefined') return
-  const idle = (): void => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(loadToastStyles, { timeout: 3000 })
-    else setTimeout(loadToastStyles, 500)
-  }
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
-}
-loadToastStylesWhenIdle()
-
 /** Class of a toast's box; the base styles let taps through it to the screen beneath. */
 export const TOAST_CLASS = 'zv-toast'
 
@@ -40,7 +23,6 @@ const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  loadToastStyles()
   vantToast({
     type: TOAST_TYPE[o.icon ?? 'none'],
     message: o.title,
@@ -56,7 +38,6 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const mask = opts.mask ?? true
-  loadToastStyles()
   showLoadingToast({ message: opts.title ?? '', forbidClick: mask, duration: 0, className: mask ? '' : TOAST_CLASS })
 }
 
