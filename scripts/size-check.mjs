@@ -9,6 +9,9 @@ const DIST = 'dist'
 const KB = 1024
 const FIRST_SCREEN_JS = 150 * KB
 const FIRST_SCREEN_CSS = 50 * KB
+/** What we aim for; reported, not enforced. */
+const FIRST_SCREEN_JS_TARGET = 100 * KB
+const FIRST_SCREEN_CSS_TARGET = 40 * KB
 const CHUNK_LIMIT = 60 * KB
 /** Chunks allowed past the per-chunk limit, each with its reason. */
 const OVERSIZE_ALLOWED = {}
@@ -44,7 +47,8 @@ const cssBytes = [...css].reduce((n, f) => n + gz(f), 0)
 const fmt = (n) => `${(n / KB).toFixed(1)} KB`
 let ok = true
 
-console.log(`first screen: JavaScript ${fmt(jsBytes)} gzip (limit ${fmt(FIRST_SCREEN_JS)}), CSS ${fmt(cssBytes)} gzip (limit ${fmt(FIRST_SCREEN_CSS)})`)
+const against = (n, target) => (n <= target ? `within target ${fmt(target)}` : `OVER target ${fmt(target)} by ${fmt(n - target)}`)
+console.log(`first screen: JavaScript ${fmt(jsBytes)} gzip (limit ${fmt(FIRST_SCREEN_JS)}, ${against(jsBytes, FIRST_SCREEN_JS_TARGET)}), CSS ${fmt(cssBytes)} gzip (limit ${fmt(FIRST_SCREEN_CSS)}, ${against(cssBytes, FIRST_SCREEN_CSS_TARGET)})`)
 if (jsBytes > FIRST_SCREEN_JS) {
   console.error('size check: first-screen JavaScript is over its budget')
   ok = false
@@ -52,6 +56,16 @@ if (jsBytes > FIRST_SCREEN_JS) {
 if (cssBytes > FIRST_SCREEN_CSS) {
   console.error('size check: first-screen CSS is over its budget')
   ok = false
+}
+
+// Pictures and fonts are files of their own (hashed, cached for long), never text inside scripts or styles.
+for (const file of Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])])) {
+  if (!/\.(js|css)$/.test(file)) continue
+  const inlined = readFileSync(join(DIST, file), 'utf8').match(/data:(image|font)\/[\w+.-]+;base64/g)
+  if (inlined) {
+    console.error(`size check: ${file} carries ${inlined.length} inlined picture(s) or font(s)`)
+    ok = false
+  }
 }
 
 let largest = { file: '', size: 0 }

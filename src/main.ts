@@ -10,14 +10,12 @@ import { startApp } from './platform/app'
 import { installGlobals } from './app/globals'
 import { wireServices } from './app/wiring'
 import RouterLink from './components/router-link/router-link.vue'
-import PagedList from './components/paged-list/paged-list.vue'
 
 wireServices()
 const app = createApp(App)
 app.use(createStore())
 app.mixin(globalMixin)
 installGlobals(app)
-app.component('paged-list', PagedList)
 app.component('router-link', RouterLink)
 installRouter({ history: 'browser', base: import.meta.env.BASE_URL })
 app.mount('#app')

@@ -101,6 +101,7 @@ describe('launch steps', () => {
     expect(s.config.navigation_menu.length).toBeGreaterThan(0)
     expect(cache.get(cacheKeys.CONFIG)).toMatchObject({ share: s.config.share })
     expect(requestsTo('user/getUser')).toHaveLength(1)
-    expect(s.sysInfo.navHeight).toBeGreaterThan(0)
+    // Sizes are read once the screen has been drawn.
+    await vi.waitFor(() => expect(s.sysInfo.navHeight).toBeGreaterThan(0))
   })
 })

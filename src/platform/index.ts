@@ -50,7 +50,6 @@ export { getSystemInfo, getSystemInfoSync, rpxToPx, type SystemInfo } from './sy
 export { setClipboardData } from './clipboard'
 export { lockPortrait } from './orientation'
 export { resolveStatic } from './static'
-export { shareToWeixin, configureWeixinJs, isWeixinBrowser, type ShareOutcome } from './share'
+export { isWeixinBrowser } from './system'
 export { startApp, getLaunchOptionsSync, type AppDefinition, type AppOptions } from './app'
-export { getLocation, openLocationSettings } from './location'
 export { rpx, rpxText } from './units'

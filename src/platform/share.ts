@@ -6,6 +6,9 @@
  */
 import { setClipboardData } from './clipboard'
 import { showToast } from './feedback'
+import { isWeixinBrowser } from './system'
+
+export { isWeixinBrowser }
 
 export interface WeixinShareOptions {
   scene: 'session' | 'timeline'
@@ -62,10 +65,6 @@ let weixinReady: Promise<WeixinJsApi> | null = null
 export function configureWeixinJs(setup: WeixinJsSetup | null): void {
   weixinSetup = setup && setup.scriptUrl ? setup : null
   weixinReady = null
-}
-
-export function isWeixinBrowser(): boolean {
-  return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent ?? '')
 }
 
 function loadScript(src: string): Promise<void> {

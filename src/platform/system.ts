@@ -28,47 +28,67 @@ function detectPlatform(ua: string): { platform: string; system: string; model: 
   return { platform: 'web', system: 'web', model: 'browser' }
 }
 
+/** WeChat's own browser (its JS interface, not the Web Share one, prepares a share there). */
+export function isWeixinBrowser(): boolean {
+  return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent ?? '')
+}
+
+/** The bottom safe area, from the custom property the base styles set to env(safe-area-inset-bottom). */
 function safeAreaBottom(): number {
   try {
-    const probe = document.createElement('div')
-    probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom, 0px);visibility:hidden'
-    document.body.appendChild(probe)
-    const h = probe.getBoundingClientRect().height
-    probe.remove()
-    return h || 0
+    const value = getComputedStyle(document.documentElement).getPropertyValue('--zv-safe-bottom')
+    return parseFloat(value) || 0
   } catch {
     return 0
   }
 }
 
+/**
+ * Sizes are read only when asked for: reading a size while the page has layout pending makes the
+ * browser lay it out there and then, and screens mostly want the platform alone.
+ */
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const { platform, system, model } = detectPlatform(ua)
-  const app = document.getElementById('app')
-  const windowWidth = app?.clientWidth || window.innerWidth
+  const windowWidth = (): number => document.getElementById('app')?.clientWidth || window.innerWidth
   return {
     platform,
     model,
     system,
     pixelRatio: window.devicePixelRatio || 1,
-    windowWidth,
-    windowHeight: window.innerHeight,
-    screenWidth: window.screen?.width ?? windowWidth,
-    screenHeight: window.screen?.height ?? window.innerHeight,
+    get windowWidth() {
+      return windowWidth()
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
+    get screenWidth() {
+      return window.screen?.width ?? windowWidth()
+    },
+    get screenHeight() {
+      return window.screen?.height ?? window.innerHeight
+    },
     statusBarHeight: 0,
-    safeAreaInsets: { top: 0, left: 0, right: 0, bottom: safeAreaBottom() },
+    get safeAreaInsets() {
+      return { top: 0, left: 0, right: 0, bottom: safeAreaBottom() }
+    },
     language: typeof navigator !== 'undefined' ? navigator.language : 'zh-CN',
   }
 }
 
-export function getSystemInfo(): Promise<SystemInfo> {
-  return new Promise((resolve, reject) => {
-    try {
-      resolve(getSystemInfoSync())
-    } catch (err) {
-      reject(err)
-    }
+/** Resolves after the next frame has been drawn, when reading sizes costs no extra layout. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A hidden page draws no frames.
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return resolve()
+    requestAnimationFrame(() => setTimeout(resolve, 0))
   })
+}
+
+/** The system information with every size read, once the screen has been drawn. */
+export async function getSystemInfo(): Promise<SystemInfo> {
+  await afterNextPaint()
+  return { ...getSystemInfoSync() }
 }
 
 /** Convert a design size in rpx (750 = the app's width) to pixels. */

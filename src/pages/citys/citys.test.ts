@@ -321,6 +321,6 @@ describe('city picker: located city', () => {
     settingsLink()!.click()
     await app!.settle()
     expect(fixes).toHaveBeenCalledTimes(1)
-    expect(document.querySelector('.van-dialog__message')?.textContent).toContain('允许使用位置信息')
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('允许使用位置信息'))
   })
 })

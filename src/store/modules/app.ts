@@ -10,7 +10,6 @@ import { cache, cacheKeys } from '@/utils/cache'
 import { getSystemInfo as platformSystemInfo, type SystemInfo } from '@/platform/system'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import { showToast } from '@/platform/feedback'
-import { shareToWeixin } from '@/platform/share'
 import { clientConfig } from '@/config'
 
 export const TOKEN_LIFETIME = 5097600
@@ -152,6 +151,7 @@ export const useAppStore = defineStore('app', () => {
   async function communityShare(): Promise<void> {
     const item = communityItem.value
     try {
+      const { shareToWeixin } = await import('@/platform/share')
       const outcome = await shareToWeixin({
         scene: item.shareType === '' ? 'session' : 'timeline',
         type: 'web',
