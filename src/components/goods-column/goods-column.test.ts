@@ -7,7 +7,8 @@ import GoodsColumn from './goods-column.vue'
 
 useStandIn()
 
-let w: VueWrapper<any> | undefined
+type ColumnApi = { getData(): Promise<void>; onReachBottom(): void }
+let w: VueWrapper<ColumnApi> | undefined
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -31,7 +32,7 @@ const cards = () => w!.findAll('.goods-card').length
 
 describe('goodsColumn', () => {
   it('should ask for the first column of mall goods in the default city and lay them out in two columns', async () => {
-    w = mount(GoodsColumn)
+    w = mount(GoodsColumn) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(requestsTo('goods/getGoodsColumn')).toHaveLength(1)
     expect(goodsQueries()).toEqual([{ is_mall: '1', city: '360100', page_size: '10', page_no: '1', from: 'user', column_id: String(db.goodsColumns[0]!.id) }])
@@ -43,14 +44,14 @@ describe('goodsColumn', () => {
 
   it('should ask in the cached city', async () => {
     cache.set(cacheKeys.CITY, { id: 110100, name: '北京' })
-    w = mount(GoodsColumn)
+    w = mount(GoodsColumn) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(goodsQueries().map((q) => q.city)).toEqual(['110100'])
   })
 
   it('should page through the tapped column when the host reaches its end', async () => {
     db.goodsColumns[1]!.goods_ids = db.goods.map((g) => g.id)
-    w = mount(GoodsColumn)
+    w = mount(GoodsColumn) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(cards()).toBeGreaterThan(0)
     await w.findAll('.goods-column__tab')[1]!.trigger('click')
@@ -71,14 +72,14 @@ describe('goodsColumn', () => {
 
   it('should draw nothing and ask for no goods when the service has no columns', async () => {
     db.goodsColumns.length = 0
-    w = mount(GoodsColumn)
+    w = mount(GoodsColumn) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(w.find('.goods-column').exists()).toBe(false)
     expect(goodsQueries()).toEqual([])
   })
 
   it('should show the goods of the first column without tabs', async () => {
-    w = mount(GoodsColumn, { props: { showColumn: false } })
+    w = mount(GoodsColumn, { props: { showColumn: false } }) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(w.find('.goods-column__tabs').exists()).toBe(false)
     expect(goodsQueries()[0]!.column_id).toBe(String(db.goodsColumns[0]!.id))
@@ -87,7 +88,7 @@ describe('goodsColumn', () => {
 
   it('should show the error state for a refused page and load it on a tap on retry', async () => {
     setFault({ path: 'goods/getGoodsList', code: 0 })
-    w = mount(GoodsColumn)
+    w = mount(GoodsColumn) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(cards()).toBe(0)
     expect(w.find('.van-loading').exists()).toBe(false)
@@ -100,13 +101,13 @@ describe('goodsColumn', () => {
 
   it('should show the error state when the connection drops', async () => {
     setFault({ path: 'goods/getGoodsList', kind: 'drop' })
-    w = mount(GoodsColumn)
+    w = mount(GoodsColumn) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(w.find('.loading-footer__error').exists()).toBe(true)
   })
 
   it('should wait for getData when it does not load by itself, and list each card once after a reload', async () => {
-    w = mount(GoodsColumn, { props: { autoGetData: false } })
+    w = mount(GoodsColumn, { props: { autoGetData: false } }) as unknown as VueWrapper<ColumnApi>
     await settle()
     expect(requestsTo('goods/getGoodsColumn')).toHaveLength(0)
     void w.vm.getData()
