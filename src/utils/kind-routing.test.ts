@@ -21,10 +21,10 @@ describe('kind routing', () => {
     ['x', 'store_new', 'store_new', 'store_new', 'goods_details'],
     ['constructor', 'store_new', 'store_new', 'store_new', 'goods_details'],
   ])('kind %j opens %s / %s / %s and the goods page %s', (kind, store, header, brand, goods) => {
-    expect(storePageOf(kind)).toBe(`pages/store_index/${store}`)
-    expect(storePageOf(kind, shopHeaderStorePageByKind)).toBe(`pages/store_index/${header}`)
-    expect(storePageOf(kind, brandStorePageByKind)).toBe(`pages/store_index/${brand}`)
-    expect(goodsPageOf(kind)).toBe(`pages/goods_details/${goods}`)
+    expect(storePageOf(kind)).toBe(`/pages/store_index/${store}`)
+    expect(storePageOf(kind, shopHeaderStorePageByKind)).toBe(`/pages/store_index/${header}`)
+    expect(storePageOf(kind, brandStorePageByKind)).toBe(`/pages/store_index/${brand}`)
+    expect(goodsPageOf(kind)).toBe(`/pages/goods_details/${goods}`)
   })
 
   it('should keep the shop header table equal to the store table but for takeaway', () => {

@@ -25,12 +25,12 @@ export function goodsKindOf(card: goodsCard): number | undefined {
 }
 
 export function goodsTarget(card: goodsCard): NavOptions {
-  return { url: '/' + goodsPageOf(goodsKindOf(card)), query: { id: goodsIdOf(card) } }
+  return { url: goodsPageOf(goodsKindOf(card)), query: { id: goodsIdOf(card) } }
 }
 
 /** The store home of a shop of that kind. */
 export function storeTarget(shopId: number, kind: unknown): NavOptions {
-  return { url: '/' + storePageOf(kind), query: { id: shopId } }
+  return { url: storePageOf(kind), query: { id: shopId } }
 }
 
 /**
