@@ -1,3 +1,5 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { goodsApiEndpoints } from '../../src/api/endpoints/goodsApi'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
 import {
@@ -25,7 +27,7 @@ import {
 } from '../logic/catalogue'
 import { num, text } from '../normalize'
 import type { CategoryRecord, GoodsRecord } from '../seed/catalogue'
-import type { Args, ModuleHandlers } from '../types'
+import type { Args, HandlerContext } from '../types'
 import { nextId } from '../ids'
 import { nowSeconds } from '../clock'
 
@@ -37,8 +39,10 @@ function childrenOf(db: Db, pid: number): CategoryRecord[] {
   return db.categories.filter((c) => c.pid === pid).sort((a, b) => b.sort - a.sort || a.id - b.id)
 }
 
+type CategoryTree = ReturnType<typeof node> & { children: CategoryTree[] }
+
 /** The category with its descendants. */
-function tree(db: Db, c: CategoryRecord): ReturnType<typeof node> & { children: unknown[] } {
+function tree(db: Db, c: CategoryRecord): CategoryTree {
   return { ...node(c), children: childrenOf(db, c.id).map((x) => tree(db, x)) }
 }
 
@@ -106,6 +110,16 @@ export function filterGoods(db: Db, args: Args, userId?: number): GoodsRecord[] 
 
 // ------------------------------------------------------------------ goods detail
 
+/** The running flash sale or group deal of a goods detail; `type` 0 with nulls when there is none. */
+interface GoodsActivity {
+  /** 0 none, 1 flash sale, 2 group. */
+  type: 0 | 1 | 2
+  /** Epoch seconds; empty without an activity. */
+  end_time: number | ''
+  info: { id: number; team_min_price?: string; people_num?: number; share_title?: string; activity_end_time?: number } | null
+  found: { id: number; avatar: string; nickname: string; people: number; join: number; invalid_time: number }[] | null
+}
+
 function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
   const shop = shopOf(db, goods.shop_id)!
   const now = nowSeconds()
@@ -131,7 +145,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
     }
   })
   const wholesale = items.filter((i) => i.wholesale_price !== '')
-  let activity: Record<string, unknown> = { type: 0, end_time: '', info: null, found: null }
+  let activity: GoodsActivity = { type: 0, end_time: '', info: null, found: null }
   if (seckill) {
     activity = { type: 1, end_time: slotEnd(seckill.slot, now), info: { id: seckill.sale.id }, found: null }
   } else if (team) {
@@ -225,7 +239,7 @@ function ownLines(db: Db, userId: number, ids: number[]) {
 
 // ------------------------------------------------------------------ resolvers
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getLevelOneList: ({ db, args }) => {
     const id = num(args.id)
     if (id === undefined) return ok(childrenOf(db, 0).map(node))
@@ -444,7 +458,7 @@ export const handlers: ModuleHandlers = {
     const type = num(args.type) ?? 2
     return ok(db.menus.filter((m) => m.type === type).map(({ name, image, link, params }) => ({ name, image, link, ...(params ? { params } : {}) })))
   },
-}
+} satisfies ResolverTable<typeof goodsApiEndpoints, HandlerContext, Response>
 
 function noticesOf(db: Db, userId: number, type: 'system' | 'earning') {
   return db.notices

@@ -1,3 +1,5 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { marketingApiEndpoints } from '../../src/api/endpoints/marketingApi'
 import type { Db, UserRecord } from '../db'
 import { fail, ok, page } from '../envelope'
 import { addAccountLog, LOG_SOURCE, levelFor } from '../logic/account'
@@ -22,7 +24,7 @@ import {
 import { addressFor, isPaid, isRefusal, placeOrders, settle, settlementReply, STOCK_SHORT } from '../logic/orders'
 import { asArgs, num, text } from '../normalize'
 import type { BargainLaunchRecord, BargainRecord, ExchangeOrderRecord, TeamFoundRecord, TeamRecord } from '../seed/marketing'
-import type { Args, ModuleHandlers, Resolver } from '../types'
+import type { Args, HandlerContext } from '../types'
 import { nextId } from '../ids'
 import { dateText, nowSeconds } from '../clock'
 
@@ -50,7 +52,7 @@ function positiveInt(value: unknown): number | undefined {
 // ------------------------------------------------------------------ coupons
 
 /** Takes one coupon of the coupon centre or a coupon strip for the caller. */
-export const takeCoupon: Resolver = ({ db, args, user }) => {
+export const takeCoupon = ({ db, args, user }: HandlerContext) => {
   const id = num(args.coupon_id ?? args.id)
   const coupon = db.coupons.find((c) => c.id === id && c.status === 1)
   if (!coupon) return fail('优惠券不存在')
@@ -289,7 +291,7 @@ function pointsGoodsBrief(g: { image: string; name: string; need_integral: numbe
 
 // ------------------------------------------------------------------ resolvers
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getCouponList: ({ db, args, user }) => {
     const goodsId = num(args.goods_id)
     let shopId = num(args.shop_id)
@@ -877,7 +879,7 @@ export const handlers: ModuleHandlers = {
       buy: { title: '已下单', tips: '订单提交成功', time: at(o.create_time) },
     })
   },
-}
+} satisfies ResolverTable<typeof marketingApiEndpoints, HandlerContext, Response>
 
 function bargainHours(b: BargainRecord): string {
   return b.time_limit % 24 === 0 ? `${b.time_limit / 24}天` : `${b.time_limit}小时`

@@ -1,3 +1,5 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { shopApiEndpoints } from '../../src/api/endpoints/shopApi'
 import type { Db, UserRecord } from '../db'
 import { fail, ok, page } from '../envelope'
 import { isMobile, isStoredPicture, takeSmsCode, tryLockNotice } from '../logic/account'
@@ -19,7 +21,7 @@ import {
 } from '../logic/catalogue'
 import { asArgs, flag, num, text } from '../normalize'
 import type { ShopApplicationRecord, ShopApplyEntryRecord, ShopRecord } from '../seed/catalogue'
-import type { Args, HandlerContext, ModuleHandlers } from '../types'
+import type { Args, HandlerContext } from '../types'
 import { nextId } from '../ids'
 import { dateTimeText, nowSeconds } from '../clock'
 import { invoiceSettingOf, isPaid, linesOf, orderOf, orderStatusText, readInvoice } from '../logic/orders'
@@ -276,7 +278,7 @@ function apiOrderInvoiceDetail(ctx: HandlerContext) {
   })
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getShopList: ({ db, args, user }) => {
     const name = text(args.name)?.trim()
     rememberWord(db, user?.id, 3, name)
@@ -423,4 +425,4 @@ export const handlers: ModuleHandlers = {
   apiInvoiceAdd,
   apiInvoiceEdit,
   apiOrderInvoiceDetail,
-}
+} satisfies ResolverTable<typeof shopApiEndpoints, HandlerContext, Response>

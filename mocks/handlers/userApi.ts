@@ -1,8 +1,10 @@
-import { fail, notLoggedIn, ok, page, type Envelope } from '../envelope'
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { userApiEndpoints } from '../../src/api/endpoints/userApi'
+import { envelope, fail, notLoggedIn, ok, page, type Envelope } from '../envelope'
 import { flag, isAbsent, num, text } from '../normalize'
 import { revoke } from '../session'
 import type { Db, UserRecord } from '../db'
-import type { HandlerContext, ModuleHandlers } from '../types'
+import type { HandlerContext } from '../types'
 import type { AccountLogRecord, AddressRecord, DistributionOrderRecord, VerificationRecord, WithdrawalRecord } from '../seed/account'
 import {
   afterSaleOfLine,
@@ -56,8 +58,8 @@ const newestFirst = <T extends { id: number; create_time: number }>(a: T, b: T) 
   b.create_time - a.create_time || b.id - a.id
 
 /** A resolver for a logged-in caller (the route has already answered -1 without one). */
-function mine(fn: (ctx: HandlerContext, user: UserRecord) => Envelope | Promise<Envelope>) {
-  return (ctx: HandlerContext) => (ctx.user ? fn(ctx, ctx.user) : notLoggedIn())
+function mine<R>(fn: (ctx: HandlerContext, user: UserRecord) => R): (ctx: HandlerContext) => R | Envelope<null> {
+  return (ctx) => (ctx.user ? fn(ctx, ctx.user) : notLoggedIn())
 }
 
 /** A serial number: a prefix, the time and a random tail. */
@@ -99,7 +101,7 @@ const PROFILE_FIELDS = ['nickname', 'sex', 'avatar', 'signature'] as const
 const NICKNAME_MAX = 16
 const SIGNATURE_MAX = 50
 
-function setProfileField(db: Db, user: UserRecord, field: string | undefined, value: unknown): Envelope {
+function setProfileField(db: Db, user: UserRecord, field: string | undefined, value: unknown): Envelope<null> {
   if (!field || !(PROFILE_FIELDS as readonly string[]).includes(field)) return fail('参数错误')
   switch (field) {
     case 'nickname': {
@@ -133,7 +135,7 @@ function setProfileField(db: Db, user: UserRecord, field: string | undefined, va
   return ok(null, '设置成功')
 }
 
-function changeMobile(db: Db, user: UserRecord, args: Args): Envelope {
+function changeMobile(db: Db, user: UserRecord, args: Args): Envelope<null> {
   const action = text(args.action)
   const code = text(args.code)?.trim()
   const newMobile = text(args.new_mobile)?.trim()
@@ -262,7 +264,7 @@ function withdrawDetails(type: number, args: Args): Partial<WithdrawalRecord> | 
   return { account, real_name, bank, subbank: read('subbank'), remark }
 }
 
-function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope {
+function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope<null> | Envelope<{ id: number }> {
   if (isAbsent(args.money)) return fail('请输入提现金额')
   const cents = toCents(args.money)
   if (cents === undefined || cents <= 0) return fail('请输入正确的提现金额')
@@ -317,7 +319,7 @@ function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope {
 const DIST_STATUS: Record<number, string> = { 1: '待返佣', 2: '已结算', 3: '已失效' }
 const APPLY_STATUS: Record<number, string> = { 0: '审核中，请耐心等待', 1: '审核通过', 2: '审核未通过' }
 
-function notMember(db: Db, user: UserRecord): Envelope | undefined {
+function notMember(db: Db, user: UserRecord): Envelope<null> | undefined {
   if (!db.distributionSetting.open) return fail('分销功能暂未开放')
   if (!user.is_distribution) return fail('您还不是分销会员，请先申请')
   return undefined
@@ -366,7 +368,7 @@ function summaryOf(db: Db, user: UserRecord) {
   }
 }
 
-function applyDistribute(db: Db, user: UserRecord, args: Args): Envelope {
+function applyDistribute(db: Db, user: UserRecord, args: Args): Envelope<null> {
   if (!db.distributionSetting.open) return fail('分销功能暂未开放')
   if (user.is_distribution) return fail('您已是分销会员')
   if (db.distributionApplies.some((a) => a.user_id === user.id && a.status === 0)) return fail('您的申请正在审核中，请耐心等待')
@@ -838,7 +840,7 @@ function goodsComment(ctx: HandlerContext) {
   return ok(null, '评价成功')
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getUser: mine(({ db }, user) => ok(userInfoOf(db, user))),
 
   getUserInfo: mine(({ db }, user) =>
@@ -1096,8 +1098,8 @@ export const handlers: ModuleHandlers = {
   veryfiyDistribute: mine(({ db }, user) => {
     if (!db.distributionSetting.open) return fail('分销功能暂未开放')
     return user.is_distribution
-      ? { code: 10001, show: 0, msg: '您已是分销会员', data: null }
-      : { code: 20001, show: 0, msg: '您还不是分销会员', data: null }
+      ? envelope(10001, null, '您已是分销会员')
+      : envelope(20001, null, '您还不是分销会员')
   }),
 
   getDistribution: mine(({ db }, user) => notMember(db, user) ?? ok(summaryOf(db, user))),
@@ -1278,4 +1280,4 @@ export const handlers: ModuleHandlers = {
   getComment,
   getCommentInfo,
   goodsComment,
-}
+} satisfies ResolverTable<typeof userApiEndpoints, HandlerContext, Response>

@@ -4,8 +4,8 @@
  * belong to other domains and are read defensively, so a missing collection reads as empty.
  */
 import type { Db, UserRecord } from '../db'
-import { notLoggedIn, page } from '../envelope'
-import type { HandlerContext, Resolver } from '../types'
+import { notLoggedIn, page, type Envelope } from '../envelope'
+import type { HandlerContext } from '../types'
 import { flag, isAbsent, num, text } from '../normalize'
 import { communitySeed, type PostCommentRecord, type PostRecord } from '../seed/community'
 import { nextId } from '../ids'
@@ -69,7 +69,7 @@ export function textList(value: unknown): string[] | undefined {
 }
 
 /** A resolver for a signed-in caller; anyone else gets -1. */
-export function onlyMine(resolve: (ctx: HandlerContext, user: UserRecord) => ReturnType<Resolver>): Resolver {
+export function onlyMine<R>(resolve: (ctx: HandlerContext, user: UserRecord) => R): (ctx: HandlerContext) => R | Envelope<null> {
   return (ctx) => (ctx.user ? resolve(ctx, ctx.user) : notLoggedIn())
 }
 
