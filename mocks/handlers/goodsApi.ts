@@ -21,10 +21,9 @@ import {
   shopOf,
   slotEnd,
   stockOfGoods,
-  toCents,
   wordsOf,
-  yuan,
 } from '../logic/catalogue'
+import { centsOf, yuan } from '../logic/money'
 import { num, text } from '../normalize'
 import type { CategoryRecord, GoodsRecord } from '../seed/catalogue'
 import type { Args, HandlerContext } from '../types'
@@ -104,7 +103,7 @@ export function filterGoods(db: Db, args: Args, userId?: number): GoodsRecord[] 
   }
   list = byKey(list, (g) => g.create_time, sortOf(args.sort_by_create))
   list = byKey(list, (g) => g.sales, sortOf(args.sort_by_sales))
-  list = byKey(list, (g) => toCents(g.min_price), sortOf(args.sort_by_price))
+  list = byKey(list, (g) => centsOf(g.min_price), sortOf(args.sort_by_price))
   return list
 }
 
@@ -160,7 +159,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
       end_time: team.end_time,
       info: {
         id: team.id,
-        team_min_price: yuan(Math.min(...team.items.map((t) => toCents(t.team_price)))),
+        team_min_price: yuan(Math.min(...team.items.map((t) => centsOf(t.team_price)))),
         people_num: team.people_num,
         share_title: team.share_title,
         activity_end_time: team.end_time,
@@ -170,7 +169,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
   }
   const reviews = reviewsOf(db, { goodsId: goods.id })
   const shown = reviews.find((r) => r.comment !== '')
-  const flashPrices = items.map((i) => toCents(i.price))
+  const flashPrices = items.map((i) => centsOf(i.price))
   return {
     id: goods.id,
     name: goods.name,
@@ -182,7 +181,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
     price: seckill ? yuan(Math.min(...flashPrices)) : goods.min_price,
     min_price: goods.min_price,
     market_price: goods.market_price,
-    wholesale_min_price: wholesale.length ? yuan(Math.min(...wholesale.map((i) => toCents(i.wholesale_price)))) : '',
+    wholesale_min_price: wholesale.length ? yuan(Math.min(...wholesale.map((i) => centsOf(i.wholesale_price)))) : '',
     wholesale_min: wholesale.length ? Math.min(...wholesale.map((i) => i.wholesale_min)) : 0,
     stock: stockOfGoods(db, goods.id),
     is_show_stock: goods.is_show_stock,
@@ -220,7 +219,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
       delivery_cost: shop.min_order,
     },
     distribution: {
-      earnings: yuan(Math.floor((toCents(goods.min_price) * goods.commission_ratio) / 100)),
+      earnings: yuan(Math.floor((centsOf(goods.min_price) * goods.commission_ratio) / 100)),
       is_show: goods.commission_ratio > 0 ? 1 : 0,
     },
     goods_spec: goods.goods_spec,

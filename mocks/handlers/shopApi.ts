@@ -17,8 +17,8 @@ import {
   shopCardOf,
   shopGoods,
   shopOf,
-  toCents,
 } from '../logic/catalogue'
+import { centsOf } from '../logic/money'
 import { asArgs, flag, num, text } from '../normalize'
 import type { ShopApplicationRecord, ShopApplyEntryRecord, ShopRecord } from '../seed/catalogue'
 import type { Args, HandlerContext } from '../types'
@@ -77,7 +77,7 @@ function regionChoice(db: Db, sort: unknown): RegionChoice {
 }
 
 function matchesFlags(shop: ShopRecord, flags: Set<string>): boolean {
-  if (flags.has('free_delivery') && toCents(shop.delivery_fee) > 0) return false
+  if (flags.has('free_delivery') && centsOf(shop.delivery_fee) > 0) return false
   if (flags.has('is_new') && shop.is_new !== 1) return false
   if (flags.has('brand') && shop.first_cate_id !== 15 && shop.is_dealer !== 1) return false
   return true

@@ -26,11 +26,10 @@ import {
   maskMobile,
   randomHex,
   takeSmsCode,
-  toCents,
   tryLockNotice,
   unusedCoupons,
-  yuan,
 } from '../logic/account'
+import { centsOf, toCents, yuan } from '../logic/money'
 import { nextId } from '../ids'
 import { calendarOf, dateTimeText, nowSeconds } from '../clock'
 import { goodsOf, shopOf } from '../logic/catalogue'
@@ -223,7 +222,7 @@ function logsOf(db: Db, userId: number, source: number): AccountLogRecord[] {
 }
 
 function sumCents<T>(rows: readonly T[], amount: (row: T) => string): number {
-  return rows.reduce((sum, r) => sum + (toCents(amount(r)) ?? 0), 0)
+  return rows.reduce((sum, r) => sum + centsOf(amount(r)), 0)
 }
 
 const MAX_RECHARGE_CENTS = 50000_00
@@ -271,11 +270,11 @@ function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope<null> | E
   const type = num(args.type)
   if (type === undefined || !WITHDRAW_CHANNELS.some((c) => c.value === type)) return fail('请选择提现方式')
   const setting = db.distributionSetting
-  const min = toCents(setting.min_withdraw) ?? 0
+  const min = centsOf(setting.min_withdraw)
   const max = toCents(setting.max_withdraw) ?? Infinity
   if (cents < min) return fail(`最低提现金额为${setting.min_withdraw}元`)
   if (cents > max) return fail(`单次提现金额不能超过${setting.max_withdraw}元`)
-  if (cents > (toCents(user.earnings) ?? 0)) return fail('可提现金额不足')
+  if (cents > centsOf(user.earnings)) return fail('可提现金额不足')
   const details = withdrawDetails(type, args)
   if (typeof details === 'string') return fail(details)
 
@@ -301,7 +300,7 @@ function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope<null> | E
     create_time: nowSeconds(),
   }
   db.withdrawals.push(record)
-  user.earnings = yuan((toCents(user.earnings) ?? 0) - cents)
+  user.earnings = yuan(centsOf(user.earnings) - cents)
   addAccountLog(db, {
     user_id: user.id,
     source: LOG_SOURCE.COMMISSION,
@@ -439,7 +438,7 @@ function monthBills(db: Db, user: UserRecord) {
     const { year, month } = calendarOf(o.create_time)
     const key = `${year}-${String(month).padStart(2, '0')}`
     const m = months.get(key) ?? { year, month, cents: 0, count: 0 }
-    m.cents += toCents(o.money) ?? 0
+    m.cents += centsOf(o.money)
     m.count += 1
     months.set(key, m)
   }
@@ -1005,8 +1004,8 @@ export const handlers = {
     if (!isAbsent(args.id)) {
       const template = db.rechargeTemplates.find((t) => t.id === num(args.id))
       if (!template) return fail('充值套餐不存在')
-      money = toCents(template.money) ?? 0
-      give = toCents(template.give_money) ?? 0
+      money = centsOf(template.money)
+      give = centsOf(template.give_money)
       growth = template.give_growth
     } else {
       const cents = toCents(args.money)
@@ -1037,7 +1036,7 @@ export const handlers = {
       .sort((a, b) => b.pay_time - a.pay_time || b.id - a.id)
       .map((r) => ({
         id: r.id,
-        desc: (toCents(r.give_money) ?? 0) > 0 ? `余额充值（赠送${r.give_money}元）` : '余额充值',
+        desc: centsOf(r.give_money) > 0 ? `余额充值（赠送${r.give_money}元）` : '余额充值',
         create_time: dateTimeText(r.pay_time),
         total: `+${r.money}`,
       }))
