@@ -195,10 +195,10 @@ function readApplication(db: Db, args: Args): Omit<ShopApplicationRecord, 'id' |
   const bdList = readEntries(args.bdList, false)
   if (isRefusal(bdList)) return bdList
   if (!qgList.length && !bdList.length) return { refused: '请添加要开设的店铺' }
-  const license = Array.isArray(args.license) ? args.license : []
+  const license: unknown[] = Array.isArray(args.license) ? args.license : []
   if (!license.length) return { refused: '请上传营业执照及相关资质' }
   if (!license.every(isStoredPicture)) return { refused: '资质图片无效，请重新上传' }
-  return { name, license_number, nickname, mobile, email, qgList, bdList, license: license as string[] }
+  return { name, license_number, nickname, mobile, email, qgList, bdList, license }
 }
 
 // ------------------------------------------------------------------ resolvers

@@ -81,7 +81,7 @@ export function userInfoOf(db: Db, user: UserRecord) {
     collect:
       db.goodsCollections.filter((c) => c.user_id === user.id).length +
       db.shopFollows.filter((f) => f.user_id === user.id).length,
-    coupon: unusedCoupons(db, user.id) ?? user.coupon,
+    coupon: unusedCoupons(db, user.id),
     ...orderCounters(db, user.id),
   }
 }
@@ -398,8 +398,6 @@ function applyDistribute(db: Db, user: UserRecord, args: Args): Envelope<null> {
   return ok(null, '提交成功，请等待审核')
 }
 
-type SortKey = 'fans' | 'money' | 'order'
-
 function userFans(db: Db, user: UserRecord, args: Args) {
   const { first, second } = teamOf(db, user.id)
   const type = text(args.type)
@@ -419,7 +417,7 @@ function userFans(db: Db, user: UserRecord, args: Args) {
         fans_team: db.users.filter((u) => u.leader_id === f.id).length,
         fans_order: bought.length,
         fans_money: yuan(money),
-        sort: { fans: db.users.filter((u) => u.leader_id === f.id).length, money, order: bought.length } as Record<SortKey, number>,
+        sort: { fans: db.users.filter((u) => u.leader_id === f.id).length, money, order: bought.length },
       }
     })
     .sort((a, b) => b.create_time.localeCompare(a.create_time))
@@ -814,7 +812,7 @@ function goodsComment(ctx: HandlerContext) {
     if (n === undefined) return fail(kind === KIND.VOUCHER ? '请对环境进行评分' : '请对快递进行评分')
     express = n
   }
-  const images = Array.isArray(args.image) ? args.image : isAbsent(args.image) ? [] : [args.image]
+  const images: unknown[] = Array.isArray(args.image) ? args.image : isAbsent(args.image) ? [] : [args.image]
   if (images.length > 9) return fail('最多上传9张图片')
   if (!images.every(isStoredPicture)) return fail('评价图片无效')
   const comment = text(args.comment)?.trim() ?? ''
@@ -831,7 +829,7 @@ function goodsComment(ctx: HandlerContext) {
     service_comment: given.service_comment,
     express_comment: express,
     comment,
-    image: images as string[],
+    image: images,
     reply: '',
     create_time: nowSeconds(),
   })

@@ -254,10 +254,9 @@ export function levelFor(db: Db, growth: number): MemberLevelRecord {
   return levels.reduce((best, l) => (growth >= l.growth_value ? l : best), levels[0])
 }
 
-// what the account screens read of the marketing domain, which may not have its collection yet
+// what the account screens read of the marketing domain
 
 /** The user's coupons that are still unused. */
-export function unusedCoupons(db: Db, userId: number): number | undefined {
-  const rows = (db as unknown as { userCoupons?: { user_id: number; status: number }[] }).userCoupons
-  return Array.isArray(rows) ? rows.filter((c) => c.user_id === userId && c.status === 0).length : undefined
+export function unusedCoupons(db: Db, userId: number): number {
+  return db.userCoupons.filter((c) => c.user_id === userId && c.status === 0).length
 }

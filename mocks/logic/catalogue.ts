@@ -68,12 +68,6 @@ export function categoryName(db: Db, id: number): string {
   return db.categories.find((c) => c.id === id)?.name ?? ''
 }
 
-/** A collection another part of the stand-in owns, read loosely: empty while that part has none. */
-export function looseCollection<T>(db: Db, name: string): T[] {
-  const value = (db as unknown as Record<string, unknown>)[name]
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
 // ------------------------------------------------------------------ flash sales
 
 function minutesOf(hhmm: string): number {
@@ -254,7 +248,7 @@ export function shopCardOf(db: Db, shop: ShopRecord, opts: { goodsCount?: number
 
 // ------------------------------------------------------------------ reviews
 
-/** A submitted review as another part of the stand-in may keep it. */
+/** A review written through the order road, read for the fields the review lists show. */
 interface LooseReview {
   id?: number
   goods_id?: number
@@ -273,7 +267,8 @@ interface LooseReview {
 
 /** The seeded reviews together with those written through the order road, newest first. */
 export function reviewsOf(db: Db, filter: { goodsId?: number; shopId?: number }): GoodsReviewRecord[] {
-  const written = looseCollection<LooseReview>(db, 'reviews').map((r, i): GoodsReviewRecord => {
+  const kept: readonly LooseReview[] = db.reviews
+  const written = kept.map((r, i): GoodsReviewRecord => {
     const goods = goodsOf(db, r.goods_id)
     const user = db.users.find((u) => u.id === r.user_id)
     const item = findItem(db, r.item_id)
