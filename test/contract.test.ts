@@ -187,7 +187,10 @@ const SEEDED_ARGS: Record<string, unknown> = {
   'userApi.getAccountLog': { source: 1, page_no: 1, page_size: 10 },
 }
 
-/** A representative set of every module's functions that answer 1 with data in the seeded state. */
+/**
+ * A representative set of every module's functions that answer 1 with data in the seeded state: one
+ * that stopped doing so would otherwise drop out of the reply check unseen.
+ */
 const SEEDED_ANSWERS = [
   ...Object.keys(SEEDED_ARGS),
   'appApi.getConfig',
@@ -217,8 +220,6 @@ const SEEDED_ANSWERS = [
   'userApi.getUserInfo',
   'userApi.getWallet',
 ]
-/** The functions whose data was checked against their row's reply type. */
-const shapeChecked = new Set<string>()
 
 describe('service functions against the stand-in', () => {
   it('should cover the whole catalogue, each with its reply type', () => {
@@ -234,16 +235,11 @@ describe('service functions against the stand-in', () => {
     const sent = receivedRequests().filter((r) => r.path === ep.path && r.method === ep.method)
     expect(sent).toHaveLength(1)
     expect(answered).toEqual([name])
+    if (SEEDED_ANSWERS.includes(name)) expect(reply).toMatchObject({ code: 1, data: expect.anything() })
     // A refusal carries no data to speak of; a success's data is what the client reads.
     if (reply.code === 1 && reply.data !== null && reply.data !== undefined) {
       expect(departures(checker, replies.get(name)!, reply.data, 'data')).toEqual([])
-      shapeChecked.add(name)
     }
-  })
-
-  // A function that stops answering 1 in the seeded state would drop out of the check unseen.
-  it('should have checked the data of the functions that answer in the seeded state', () => {
-    expect([...shapeChecked]).toEqual(expect.arrayContaining(SEEDED_ANSWERS))
   })
 })
 
