@@ -276,4 +276,4 @@ export const handlers = {
   getMnpNotice: () => ok(null),
   getPayway,
   prepay,
-} satisfies ResolverTable<typeof appApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof appApiEndpoints, HandlerContext>

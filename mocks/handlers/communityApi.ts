@@ -708,7 +708,7 @@ export const handlers = {
       .filter((p): p is PostRecord => p !== undefined)
     return ok(listPage(liked.map((p) => postView(db, p, user)), args, 'list'))
   }),
-} satisfies ResolverTable<typeof communityApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof communityApiEndpoints, HandlerContext>
 
 /**
  * Endpoints the video screens call directly that no endpoint table names (or names with another

@@ -457,7 +457,7 @@ export const handlers = {
     const type = num(args.type) ?? 2
     return ok(db.menus.filter((m) => m.type === type).map(({ name, image, link, params }) => ({ name, image, link, ...(params ? { params } : {}) })))
   },
-} satisfies ResolverTable<typeof goodsApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof goodsApiEndpoints, HandlerContext>
 
 function noticesOf(db: Db, userId: number, type: 'system' | 'earning') {
   return db.notices

@@ -369,4 +369,4 @@ export const handlers = {
 
   getLiveSearchHistory: ({ db, user }) =>
     ok({ history: searchHistory(db, user), hot_keywords: db.communityHotKeywords.slice(0, 6) }),
-} satisfies ResolverTable<typeof liveApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof liveApiEndpoints, HandlerContext>

@@ -878,7 +878,7 @@ export const handlers = {
       buy: { title: '已下单', tips: '订单提交成功', time: at(o.create_time) },
     })
   },
-} satisfies ResolverTable<typeof marketingApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof marketingApiEndpoints, HandlerContext>
 
 function bargainHours(b: BargainRecord): string {
   return b.time_limit % 24 === 0 ? `${b.time_limit / 24}天` : `${b.time_limit}小时`

@@ -96,4 +96,4 @@ export const handlers = {
     if (linesOf(ctx.db, order.id).length === 0) return fail(NO_ORDER)
     return ok(orderTraces(ctx.db, order))
   },
-} satisfies ResolverTable<typeof orderApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof orderApiEndpoints, HandlerContext>

@@ -425,4 +425,4 @@ export const handlers = {
   apiInvoiceAdd,
   apiInvoiceEdit,
   apiOrderInvoiceDetail,
-} satisfies ResolverTable<typeof shopApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof shopApiEndpoints, HandlerContext>

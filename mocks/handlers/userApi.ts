@@ -1277,4 +1277,4 @@ export const handlers = {
   getComment,
   getCommentInfo,
   goodsComment,
-} satisfies ResolverTable<typeof userApiEndpoints, HandlerContext, Response>
+} satisfies ResolverTable<typeof userApiEndpoints, HandlerContext>
