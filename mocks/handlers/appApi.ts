@@ -120,7 +120,7 @@ function getPayway(ctx: HandlerContext) {
   return isRefusal(p) ? fail(p.refused) : ok(cashierData(ctx.user!, p))
 }
 
-function prepay(ctx: HandlerContext): Envelope<unknown> {
+function prepay(ctx: HandlerContext) {
   const { db } = ctx
   const user = ctx.user!
   const p = payableOf(db, user.id, ctx.args.from, ctx.args.order_id)

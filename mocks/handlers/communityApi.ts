@@ -425,7 +425,7 @@ export const handlers = {
         comment,
         on,
       )
-      return ok({ like: comment.like, is_like: bit(on) }, on ? '点赞成功' : '已取消点赞')
+      return ok(null, on ? '点赞成功' : '已取消点赞')
     }
     if (type !== 1) return fail('参数错误')
     const post = visiblePost(db, args.id, user)
@@ -437,7 +437,7 @@ export const handlers = {
       post,
       on,
     )
-    return ok({ like: post.like, is_like: bit(on) }, on ? '点赞成功' : '已取消点赞')
+    return ok(null, on ? '点赞成功' : '已取消点赞')
   }),
 
   getCommunityGoodsLists: ({ db, args, user }) => {
@@ -493,7 +493,7 @@ export const handlers = {
   apiCommunityFollow: onlyMine(({ db, args }, user) => {
     const result = setFollow(db, user, args)
     if ('error' in result) return fail(result.error)
-    return ok({ is_follow: bit(result.following) }, result.following ? '关注成功' : '已取消关注')
+    return ok(null, result.following ? '关注成功' : '已取消关注')
   }),
 
   apiFollowUsers: onlyMine(({ db, args }, user) => ok(followRows(db, user, args))),

@@ -227,7 +227,7 @@ export const handlers = {
     }
     applyForm(live, input)
     db.lives.push(live)
-    return ok({ id: live.id }, '创建成功')
+    return ok(null, '创建成功')
   }),
 
   liveEdit: onlyMine(({ db, args }, user) => {
@@ -286,7 +286,7 @@ export const handlers = {
     if (comment.length > COMMENT_MAX) return fail(`评论不能超过${COMMENT_MAX}个字`)
     const id = nextId(db.liveComments)
     db.liveComments.push({ id, live_id: live.id, user_id: user.id, comment, create_time: dateTimeText() })
-    return ok({ id }, '发送成功')
+    return ok(null, '发送成功')
   }),
 
   apiLiveCommentLike: onlyMine(({ db, args }, user) => {
@@ -302,7 +302,7 @@ export const handlers = {
       db.liveLikes = db.liveLikes.filter((l) => !(l.user_id === user.id && l.live_id === live.id))
       live.like = Math.max(0, live.like - 1)
     }
-    return ok({ like: live.like, is_like: bit(on) }, on ? '点赞成功' : '已取消点赞')
+    return ok(null, on ? '点赞成功' : '已取消点赞')
   }),
 
   apiFollowUsers: onlyMine(({ db, args }, user) => ok(followRows(db, user, args))),

@@ -341,7 +341,7 @@ export const handlers = {
     if (!shop) return fail(SHOP_GONE)
     const status = num(args.status)
     const following = setShopFollow(db, user!.id, shop.id, status === undefined ? undefined : status === 1)
-    return ok({ shop_follow_status: following ? 1 : 0 }, following ? '关注成功' : '已取消关注')
+    return ok(null, following ? '关注成功' : '已取消关注')
   },
 
   getShopCategory: ({ db, args }) => {
@@ -382,7 +382,7 @@ export const handlers = {
     if (isRefusal(form)) return fail(form.refused)
     const id = nextId(db.shopApplications)
     db.shopApplications.push({ ...form, id, user_id: user!.id, audit_status: 1, audit_remark: '', apply_time: dateTimeText() })
-    return ok({ id }, '提交成功，请等待审核')
+    return ok(null, '提交成功，请等待审核')
   },
 
   shopApplyDetail: ({ db, args, user }) => {

@@ -1,6 +1,6 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
-import type { LoginRecord, PolicyText, appConfig, serviceContact } from '../types/app'
+import type { LoginRecord, PolicyText, PrepayData, RegionFilterMenu, appConfig, serviceContact } from '../types/app'
 import type { cashierData } from '../types/order'
 
 type Id = number | string
@@ -73,10 +73,10 @@ export const appApiEndpoints = {
   opLogin: row<OpLoginArgs, LoginRecord>('POST', 'app/opLogin'),
   register: row<RegisterArgs, LoginRecord | null>('POST', 'app/register'),
   forgetPwd: row<ForgetPwdArgs, LoginRecord | null>('POST', 'app/forgetPwd'),
-  sendSms: row<SendSmsArgs, unknown>('POST', 'app/sendSms'),
+  sendSms: row<SendSmsArgs, null>('POST', 'app/sendSms'),
   getPayway: row<PaywayArgs, cashierData>('GET', 'app/getPayway', { auth: true }),
-  prepay: row<PrepayArgs, unknown>('POST', 'app/prepay', { auth: true }),
-  getRegionBusiness: row<{ id: Id }, unknown>('GET', 'app/getRegionBusiness'),
+  prepay: row<PrepayArgs, PrepayData>('POST', 'app/prepay', { auth: true }),
+  getRegionBusiness: row<{ id: Id }, RegionFilterMenu[]>('GET', 'app/getRegionBusiness'),
   getServerProto: row<void, PolicyText>('GET', 'app/getServerProto'),
   getPrivatePolicy: row<void, PolicyText>('GET', 'app/getPrivatePolicy'),
   getAfterSaleGuar: row<void, PolicyText>('GET', 'app/getAfterSaleGuar'),
@@ -84,7 +84,7 @@ export const appApiEndpoints = {
   getStorenameRule2: row<void, PolicyText>('GET', 'app/getStorenameRule2'),
   getJoinfee: row<void, PolicyText>('GET', 'app/getJoinfee'),
   getService: row<void, serviceContact>('GET', 'app/getService'),
-  getChatConfig: row<{ shop_id: Id }, unknown>('GET', 'app/getChatConfig'),
+  getChatConfig: row<{ shop_id: Id }, null>('GET', 'app/getChatConfig'),
   silentLogin: row<UnusedArgs | void, unknown>('POST', 'app/silentLogin'),
   authLogin: row<UnusedArgs | void, unknown>('POST', 'app/authLogin'),
   apiMnpQrCode: row<UnusedArgs | void, unknown>('GET', 'app/apiMnpQrCode'),

@@ -92,6 +92,19 @@ export interface UserListReply {
   list: { id: number; avatar: string; nickname: string; clicks?: number }[]
 }
 
+/** The query of the short-video feed. */
+export type VideoListsArgs = PageArgs & {
+  /** 2 the recommended feed, 0 the city's. */
+  type: number
+  /** The feeds send it without a value. */
+  cate_id?: Id
+  /** The city of the city's feed; 0 for none. */
+  city_id?: Id
+  /** A video to leave out (the one a detail screen shows); 0 for none. */
+  video_id?: Id
+  shop_id?: Id
+}
+
 export const communityApiEndpoints = {
   // Posts
   getCommunityArticleLists: row<CommunityArticleListsArgs, ListPage<communityPost> & { has_new?: number | boolean }>(
@@ -105,9 +118,9 @@ export const communityApiEndpoints = {
     'community/cate',
   ),
   apiCommunityAdd: row<PostBody, { id?: number } | null>('POST', 'community/addArticle', { auth: true }),
-  apiCommunityEdit: row<PostBody & { id: Id }, unknown>('POST', 'community/editArticle', { auth: true }),
-  apiCommunityDel: row<{ id: Id }, unknown>('POST', 'community/delArticle', { auth: true }),
-  apiCommunityCommentLike: row<{ id: Id; status: number; type: number }, unknown>(
+  apiCommunityEdit: row<PostBody & { id: Id }, null>('POST', 'community/editArticle', { auth: true }),
+  apiCommunityDel: row<{ id: Id }, null>('POST', 'community/delArticle', { auth: true }),
+  apiCommunityCommentLike: row<{ id: Id; status: number; type: number }, null>(
     'POST',
     'community/giveLike',
     { auth: true },
@@ -129,7 +142,7 @@ export const communityApiEndpoints = {
     { auth: true },
   ),
   // Follows, authors and settings
-  apiCommunityFollow: row<{ follow_id: Id; status: number | boolean }, unknown>(
+  apiCommunityFollow: row<{ follow_id: Id; status: number | boolean }, null>(
     'POST',
     'community/follow',
     { auth: true },
@@ -145,7 +158,7 @@ export const communityApiEndpoints = {
     'community_user/getSetting',
     { auth: true },
   ),
-  apiCommunitySetSetting: row<{ signature?: string; image: string }, unknown>(
+  apiCommunitySetSetting: row<{ signature?: string; image: string }, null>(
     'POST',
     'community_user/setSetting',
     { auth: true },
@@ -157,7 +170,7 @@ export const communityApiEndpoints = {
   // The search screen needs no login, so its history read must not answer -1 to a guest.
   getCommunitySearchHistory: row<void, CommunitySearchHistoryReply>('GET', 'community_search/lists'),
   getCommunitySearchKeywords: row<void, { hot_keywords: string[] }>('GET', 'community_search/hotKeywords'),
-  apiCommunityClearSearchHistory: row<{ id: Id }, unknown>('POST', 'community_search/clear', { auth: true }),
+  apiCommunityClearSearchHistory: row<{ id: Id }, null>('POST', 'community_search/clear', { auth: true }),
   getUserList: row<{ catid: Id; type: number; page_size: number }, UserListReply>('GET', 'community/getUserList'),
   getCommunityGoods: row<PageArgs & { keyword?: string; type: Id }, ListPage<LinkGoods>>(
     'GET',
@@ -185,6 +198,6 @@ export const communityApiEndpoints = {
   ),
   sumClicks: row<void, { count: number }>('POST', 'community/sumClicks', { auth: true }),
   dropVideo: row<Record<string, unknown> | void, unknown>('POST', 'community/dropVideo', { auth: true }),
-  getCommunityHotLists: row<Record<string, unknown> | void, ListPage<shortVideoItem>>('GET', 'community/videoLists'),
+  getCommunityHotLists: row<VideoListsArgs, ListPage<shortVideoItem>>('GET', 'community/videoLists'),
   getCommunityLikeLists: row<Record<string, unknown> | void, unknown>('GET', 'community/likeLists', { auth: true }),
 } satisfies EndpointTable

@@ -132,7 +132,7 @@ export const marketingApiEndpoints = {
   // Sent as a body: the lines are a list of objects, which a query cannot carry unchanged.
   getOrderCoupon: row<OrderCouponArgs, OrderCoupons>('POST', 'marketing/getOrderCoupon', { auth: true }),
   showRedpacket: row<{ shop_id: Id }, DrawnRedpacket[]>('POST', 'marketing/showRedpacket', { auth: true }),
-  getRedpacket: row<{ id: Id; redpacket_id: Id }, unknown>('POST', 'marketing/getRedpacket', { auth: true }),
+  getRedpacket: row<{ id: Id; redpacket_id: Id }, null>('POST', 'marketing/getRedpacket', { auth: true }),
   getBargainList: row<PageArgs, pagedReply<bargainGoodsItem>>('GET', 'marketing/getBargainList'),
   getBargainDetail: row<{ bargain_id: Id }, bargainActivityRecord>('GET', 'marketing/getBargainDetail'),
   launchBargain: row<{ bargain_id: Id; item_id: Id }, LaunchedBargain>(
@@ -142,7 +142,7 @@ export const marketingApiEndpoints = {
   ),
   getBargainActivityDetail: row<{ id: Id }, bargainLaunchRecord>('GET', 'marketing/getBargainActivityDetail'),
   helpBargain: row<{ id: Id }, BargainHelp>('POST', 'marketing/helpBargain', { auth: true }),
-  closeBargainOrder: row<{ id: Id }, unknown>('POST', 'marketing/closeBargainOrder', { auth: true }),
+  closeBargainOrder: row<{ id: Id }, null>('POST', 'marketing/closeBargainOrder', { auth: true }),
   getBargainActivityList: row<BargainActivityListArgs, pagedReply<bargainLaunchItem>>(
     'GET',
     'marketing/getBargainActivityList',
@@ -152,7 +152,7 @@ export const marketingApiEndpoints = {
   getSeckillGoods: row<SeckillGoodsArgs, pagedReply<seckillGoodsItem>>('GET', 'marketing/getSeckillGoods'),
   getGroupList: row<PageArgs, pagedReply<groupGoodsItem>>('GET', 'marketing/getGroupList'),
   getUserGroup: row<UserGroupArgs, pagedReply<userGroupItem>>('GET', 'marketing/getUserGroup', { auth: true }),
-  teamCheck: row<TeamCheckArgs, unknown>('GET', 'marketing/teamCheck', { auth: true }),
+  teamCheck: row<TeamCheckArgs, null>('GET', 'marketing/teamCheck', { auth: true }),
   teamKaiTuan: row<TeamSettlementArgs | TeamSubmitArgs, orderSettlement | PlacedTeamOrder>(
     'POST',
     'marketing/teamKaiTuan',
@@ -184,9 +184,9 @@ export const marketingApiEndpoints = {
     'marketing/getIntegralOrderDetail',
     { key: 'id', auth: true },
   ),
-  cancelIntegralOrder: row<{ id: Id }, unknown>('POST', 'marketing/cancelIntegralOrder', { key: 'id', auth: true }),
-  confirmIntegralOrder: row<{ id: Id }, unknown>('POST', 'marketing/confirmIntegralOrder', { key: 'id', auth: true }),
-  delIntegralOrder: row<{ id: Id }, unknown>('POST', 'marketing/delIntegralOrder', { key: 'id', auth: true }),
+  cancelIntegralOrder: row<{ id: Id }, null>('POST', 'marketing/cancelIntegralOrder', { key: 'id', auth: true }),
+  confirmIntegralOrder: row<{ id: Id }, null>('POST', 'marketing/confirmIntegralOrder', { key: 'id', auth: true }),
+  delIntegralOrder: row<{ id: Id }, null>('POST', 'marketing/delIntegralOrder', { key: 'id', auth: true }),
   getIntegralOrderTraces: row<{ id: Id }, logisticsRecord>(
     'GET',
     'marketing/getIntegralOrderTraces',

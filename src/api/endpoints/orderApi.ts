@@ -23,8 +23,8 @@ export const orderApiEndpoints = {
   getOrderDetail: row<{ id: Id }, orderDetailRecord>('GET', 'order/getOrderDetail', { key: 'id', auth: true }),
   getPayResult: row<{ id: Id; from: string }, PayResultReply>('GET', 'order/pay_result', { auth: true }),
   getOrderList: row<PageArgs & { type: string }, ListPage<orderListItem>>('GET', 'order/getOrderList', { auth: true }),
-  cancelOrder: row<{ id: Id }, unknown>('POST', 'order/cancelOrder', { key: 'id', auth: true }),
-  confirmOrder: row<{ id: Id }, unknown>('POST', 'order/confirmOrder', { key: 'id', auth: true }),
-  delOrder: row<{ id: Id }, unknown>('POST', 'order/delOrder', { key: 'id', auth: true }),
+  cancelOrder: row<{ id: Id }, null>('POST', 'order/cancelOrder', { key: 'id', auth: true }),
+  confirmOrder: row<{ id: Id }, null>('POST', 'order/confirmOrder', { key: 'id', auth: true }),
+  delOrder: row<{ id: Id }, null>('POST', 'order/delOrder', { key: 'id', auth: true }),
   orderTraces: row<{ id: Id }, logisticsRecord>('GET', 'order/orderTraces', { key: 'id', auth: true }),
 } satisfies EndpointTable

@@ -88,7 +88,7 @@ export const shopApiEndpoints = {
   getShopList: row<ShopListArgs, ListPage<shopCard>>('GET', 'shop/getShopList'),
   getRelationShopList: row<RelationShopListArgs, ListPage<shopCard>>('GET', 'shop/getRelationShopList'),
   getShopInfo: row<{ shop_id: Id }, shopDetailRecord>('GET', 'shop/getShopInfo'),
-  changeShopFollow: row<{ shop_id: Id; status?: number }, unknown>('POST', 'shop_follow/changeStatus', { auth: true }),
+  changeShopFollow: row<{ shop_id: Id; status?: number }, null>('POST', 'shop_follow/changeStatus', { auth: true }),
   getShopCategory: row<{ is_dealer?: number } | void, { id: number; name: string }[]>('GET', 'shop_category/getList'),
   getShopGoodsCategory: row<{ shop_id: Id }, { id: number; name: string }[]>(
     'GET',
@@ -96,7 +96,7 @@ export const shopApiEndpoints = {
   ),
   getShopService: row<{ shop_id: Id }, ShopServiceReply>('GET', 'setting/getShopCustomerService', { key: 'shop_id' }),
   getTreaty: row<void, { content: string }>('GET', 'ShopApply/getTreaty'),
-  shopApply: row<ShopApplyArgs, unknown>('POST', 'ShopApply/apply', { auth: true }),
+  shopApply: row<ShopApplyArgs, null>('POST', 'ShopApply/apply', { auth: true }),
   shopApplyDetail: row<{ id: Id }, ShopApplyDetailReply>('GET', 'ShopApply/detail', { key: 'id', auth: true }),
   shopApplyRecord: row<PageArgs, ShopApplyRecordReply>('GET', 'ShopApply/record', { auth: true }),
   getShopCouponList: row<Record<string, unknown> | void, unknown>('GET', 'shop/getShopCouponList'),
@@ -106,7 +106,7 @@ export const shopApiEndpoints = {
     { auth: true },
   ),
   apiInvoiceDetail: row<{ id: Id }, invoiceForm>('GET', 'order_invoice/detail', { auth: true }),
-  apiInvoiceAdd: row<invoiceForm & { order_id: Id }, unknown>('POST', 'order_invoice/add', { auth: true }),
-  apiInvoiceEdit: row<invoiceForm & { id: Id }, unknown>('POST', 'order_invoice/edit', { auth: true }),
+  apiInvoiceAdd: row<invoiceForm & { order_id: Id }, null>('POST', 'order_invoice/add', { auth: true }),
+  apiInvoiceEdit: row<invoiceForm & { id: Id }, null>('POST', 'order_invoice/edit', { auth: true }),
   apiOrderInvoiceDetail: row<{ id: Id }, OrderInvoiceDetailReply>('GET', 'order/invoice', { auth: true }),
 } satisfies EndpointTable

@@ -46,3 +46,42 @@ export interface serviceContact {
 export interface PolicyText {
   content: string
 }
+
+/**
+ * WeChat Pay's parameters from a successful `prepay` (code 1), in the JSAPI form; handed to the
+ * payment exactly as they came, extra fields included.
+ */
+export interface WechatPayParams {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+  [key: string]: unknown
+}
+
+/** The Alipay order text of a `prepay` answered with code 10001, handed to the payment as it came. */
+export type AlipayOrder = string
+
+/** The data of `prepay`: WeChat Pay's parameters (code 1), the Alipay order (10001), or none (20001, paid from the wallet). */
+export type PrepayData = WechatPayParams | AlipayOrder | null
+
+/** One choice of a filter menu of the shop results; a district holds its business areas. */
+export interface RegionFilterOption {
+  name: string
+  /** Empty for the menu's "all" choice. */
+  value: string
+  submenu?: RegionFilterOption[]
+}
+
+/** One menu of the shop results' filter dropdown, as `getRegionBusiness` gives it for a city. */
+export interface RegionFilterMenu {
+  title: string
+  /** The key of this menu's choice in the value the filter reports. */
+  key: string
+  /** Several choices may be ticked at once. */
+  isMutiple: boolean
+  /** Its choices, or groups of choices each with a title of its own. */
+  submenu: (RegionFilterOption | RegionFilterMenu)[]
+}
