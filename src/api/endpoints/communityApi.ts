@@ -197,6 +197,7 @@ export const communityApiEndpoints = {
     { auth: true },
   ),
   sumClicks: row<void, { count: number }>('POST', 'community/sumClicks', { auth: true }),
+  // `dropVideo` and `getCommunityLikeLists`: no screen sends them, so nothing of their arguments or replies is fixed.
   dropVideo: row<Record<string, unknown> | void, unknown>('POST', 'community/dropVideo', { auth: true }),
   getCommunityHotLists: row<VideoListsArgs, ListPage<shortVideoItem>>('GET', 'community/videoLists'),
   getCommunityLikeLists: row<Record<string, unknown> | void, unknown>('GET', 'community/likeLists', { auth: true }),

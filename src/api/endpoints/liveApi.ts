@@ -33,6 +33,7 @@ export const liveApiEndpoints = {
   getLiveCommentLists: row<{ live_id: Id; latest_id?: Id }, { list: liveComment[] }>('GET', 'Live_comment/lists'),
   apiLiveCommentAdd: row<{ live_id: Id; comment: string }, null>('POST', 'Live_comment/add', { auth: true }),
   apiLiveCommentLike: row<{ id: Id; type: number; status: number }, null>('POST', 'Live/giveLike', { auth: true }),
+  // The service's other live calls: no screen sends them, so nothing of their arguments or replies is fixed.
   apiFollowUsers: row<Record<string, unknown> | void, unknown>('POST', 'Live/followUsers', { auth: true }),
   apiLiveClearSearchHistory: row<void, unknown>('POST', 'Live_search/clear', { auth: true }),
   apiLiveDel: row<Record<string, unknown> | void, unknown>('POST', 'Live/delLive', { auth: true }),

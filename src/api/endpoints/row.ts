@@ -8,7 +8,10 @@ import type { Endpoint, EndpointTable, Method } from './types'
 
 declare const rowTypes: unique symbol
 
-/** An endpoint whose function takes `A` (`void`: nothing; `T | void`: optional) and whose reply data is `R`. */
+/**
+ * An endpoint whose function takes `A` (`void`: nothing; `T | void`: optional) and whose reply data is `R`
+ * (`null`: the caller reads only the code and the message; `unknown`: no screen reads the reply at all).
+ */
 export interface Row<A = unknown, R = unknown> extends Endpoint {
   /** Never set: carries the types only. */
   readonly [rowTypes]?: { arg: A; reply: R }
