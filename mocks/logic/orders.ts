@@ -35,6 +35,8 @@ import { isAbsent, num, text } from '../normalize'
 import { changeMoney, completeRecharge, randomHex, toCents, unpaidRecharge, yuan } from './account'
 import { nextId } from '../ids'
 import { dateTimeText, nowSeconds } from '../clock'
+import { inDeliveryRange } from './geocode'
+import { shipDue, shipWhenPaid } from './shipping'
 
 // ---------------------------------------------------------------------------------------------
 // Money and time
@@ -156,6 +158,7 @@ export function closeExpired(db: Db, at = nowSeconds()): void {
       closeOrder(db, order, order.cancel_time)
     }
   }
+  shipDue(db.orders, at)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -598,6 +601,9 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
     if (b.shop.first_cate_id === KIND.TAKEAWAY && min > 0 && b.goodsCents < min) {
       return { refused: `未满${yuan(min)}元起送` }
     }
+    if (b.shop.first_cate_id === KIND.TAKEAWAY && s.address && !inDeliveryRange(db, b.shop, s.address)) {
+      return { refused: '当前地址不在配送范围内' }
+    }
   }
   const invoices = invoicesByShop(db, s, args.invoice)
   if (isRefusal(invoices)) return invoices
@@ -643,6 +649,7 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
       del: 0,
     }
     db.orders.push(order)
+    shipWhenPaid(order)
     const pays = linePayCents(b)
     b.lines.forEach((l, i) => {
       db.orderGoods.push({
