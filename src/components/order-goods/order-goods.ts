@@ -2,7 +2,7 @@
 import type { orderGoodsRow } from '@/api/types/order'
 
 function firstSet<T>(...values: (T | undefined | null)[]): T | undefined {
-  return values.find((v) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0')
+  return values.find((v) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0') as T | undefined
 }
 
 const truthy = (v: unknown): boolean => !!v && v !== '0'
