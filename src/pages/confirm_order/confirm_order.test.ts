@@ -138,3 +138,23 @@ describe('order confirmation: submitting', () => {
     expect(app.routes()).toEqual(['pages/test/test', 'bundle/pages/user_order/user_order'])
   })
 })
+
+describe('order confirmation: group purchase', () => {
+  // 儿童纯棉卫衣 110 of 赣锦服饰旗舰店, in a 3-person group activity.
+  const GROUP_LINE = { item_id: 11, num: 1, goods_id: 5, shop_id: 2 }
+
+  it('should settle and submit a new group through the group-buy function', async () => {
+    app = await openOver(confirmUrl({ goods: [GROUP_LINE], teamId: 1 }))
+    expect(requestsTo('order/settlement')).toHaveLength(0)
+    const [info] = requestsTo('marketing/teamKaiTuan')
+    expect(info.body).toEqual({ action: 'info', item_id: 11, count: 1, goods_id: 5, team_id: 1, coupon_id: [] })
+    expect(app.screen().querySelectorAll('.order-shop')).toHaveLength(1)
+    expect(app.screen().querySelector('.order-goods__name')!.textContent).toContain('3人团')
+    await submitAndConfirm()
+    const buy = requestsTo('marketing/teamKaiTuan')[1]
+    expect(buy.body).toMatchObject({ action: 'buy', item_id: 11, count: 1, goods_id: 5, goods: JSON.stringify([GROUP_LINE]) })
+    expect(buy.body).not.toHaveProperty('team_id')
+    expect(app.topRoute()).toBe('pages/payment/payment')
+  })
+})
+
