@@ -158,3 +158,40 @@ describe('order confirmation: group purchase', () => {
   })
 })
 
+describe('order shop block', () => {
+  const couponRow = () => Array.from(app!.screen().querySelectorAll<HTMLElement>('.order-shop__row')).find((r) => r.textContent?.includes('店铺优惠券'))
+  const popupOpen = () => !!document.querySelector('.order-shop__popup') && (document.querySelector('.order-shop__popup') as HTMLElement).style.display !== 'none'
+
+  it('should load the coupons once, open at once on the next tap, and ask again after a refusal', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    setFault({ path: 'marketing/getOrderCoupon', code: 0, msg: '系统繁忙' })
+    couponRow()!.click()
+    await app.settle()
+    expect(popupOpen()).toBe(false)
+    couponRow()!.click()
+    await app.settle()
+    expect(popupOpen()).toBe(true)
+    expect(document.querySelector('.order-shop__popup')!.textContent).toContain('可使用优惠券 (2)')
+    expect(requestsTo('marketing/getOrderCoupon')[1].body).toEqual({ goods: [{ item_id: 16, num: 2, goods_id: 8 }], shop_id: 1 })
+    ;(document.querySelector('.order-shop__popup .van-popup__close-icon') as HTMLElement).click()
+    await app.settle()
+    couponRow()!.click()
+    await app.settle()
+    expect(requestsTo('marketing/getOrderCoupon')).toHaveLength(2)
+  })
+
+  it('should send a chosen coupon in the next settlement and show its discount', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    couponRow()!.click()
+    await app.settle()
+    const card = Array.from(document.querySelectorAll<HTMLElement>('.coupon-order__card')).find((c) => c.textContent?.includes('无门槛5元券'))!
+    card.click()
+    await app.settle()
+    ;(document.querySelector('.coupon-order__btn') as HTMLElement).click()
+    await app.settle()
+    expect(requestsTo('order/settlement').at(-1)!.body).toMatchObject({ coupon_id: [4] })
+    expect(couponRow()!.textContent).toContain('-￥5.00')
+    expect(app.screen().querySelector('.confirm-order__sum')!.textContent).toContain('54.80')
+  })
+})
+
