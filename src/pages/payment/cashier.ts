@@ -27,8 +27,3 @@ export function remainingSeconds(data: Pick<cashierData, 'cancel_time'>, nowMs: 
 export function paymentEvent(result: PayOutcome | undefined, target: { from: string; order_id: string }): EventPayloads['payment'] {
   return { result: result === 'success', order_id: target.order_id, from: target.from }
 }
-
-/** "查看订单" of the pay result: the points order list for points orders, else the order list. */
-export function orderListOf(from: string | undefined) {
-  return from === 'integral' ? ('/bundle/pages/exchange_order/exchange_order' as const) : ('/bundle/pages/user_order/user_order' as const)
-}
