@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import type { MountedApp } from '../../../test/harness'
+import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
+import { server } from '../../../mocks/node'
+import { clearToasts, confirmModal, confirmUrl, openOver, toastText } from './purchase-kit'
+import { emit } from '@/utils/events'
+import { navigateBack } from '@/platform'
+
+useStandIn()
+
+const LINE = { item_id: 16, num: 2, goods_id: 8, shop_id: 1 }
+let app: MountedApp | undefined
+
+afterEach(async () => {
+  app?.unmount()
+  app = undefined
+  server.resetHandlers()
+  await clearToasts()
+})
+
+const submitButton = () => app!.screen().querySelector<HTMLButtonElement>('.confirm-order__submit')!
+
+async function submitAndConfirm(): Promise<void> {
+  submitButton().click()
+  await app!.settle()
+  await confirmModal(app!)
+}
+
+describe('order confirmation: opening', () => {
+  it('should say the order is unreadable and go back when `data` is not JSON', async () => {
+    app = await openOver('/pages/confirm_order/confirm_order?data=' + encodeURIComponent('{"goods":['))
+    expect(toastText()).toContain('订单信息有误')
+    expect(requestsTo('order/settlement')).toHaveLength(0)
+    await app.advance(1600)
+    expect(app.topRoute()).toBe('pages/test/test')
+  })
+
+  it('should settle the lines and show the address, the shop and the total', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE], type: 'buy' }))
+    const [req] = requestsTo('order/settlement')
+    expect(req.body).toEqual({ goods: JSON.stringify([LINE]), coupon_id: [] })
+    expect(app.screen().querySelector('.confirm-order__address')!.textContent).toContain('东湖区')
+    expect(app.screen().querySelector('.confirm-order__sum')!.textContent).toContain('59.80')
+    expect(app.screen().querySelector('.loading-view')).toBeNull()
+  })
+})
+
+describe('order confirmation: stock short', () => {
+  it('should go back 500 ms after a refusal that says the stock is short', async () => {
+    setFault({ path: 'order/settlement', code: 0, show: 1, msg: '抱歉,库存不足' })
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    await app.advance(400)
+    expect(app.topRoute()).toBe('pages/confirm_order/confirm_order')
+    await app.advance(200)
+    expect(app.topRoute()).toBe('pages/test/test')
+  })
+
+  it('should stay when a successful reply carries that message', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    setFault({ path: 'order/submit_order', code: 1, msg: '抱歉,库存不足', data: { type: 'order', order_id: 1 } })
+    await submitAndConfirm()
+    await app.advance(600)
+    expect(app.topRoute()).toBe('pages/payment/payment')
+  })
+})
+
+describe('order confirmation: submitting', () => {
+  it('should send one submission however often the button is tapped while it runs', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    let sent = 0
+    server.use(
+      http.post('*/api/order/submit_order', async () => {
+        sent += 1
+        await delay(800)
+        return HttpResponse.json({ code: 1, show: 0, msg: '', data: { type: 'order', order_id: 1 } })
+      }),
+    )
+    await submitAndConfirm()
+    submitButton().click()
+    submitButton().click()
+    await app.settle()
+    await app.advance(900)
+    expect(app.topRoute()).toBe('pages/payment/payment')
+    expect(sent).toBe(1)
+  })
+
+  it('should show the message and stay when the reply is neither an order nor a trade', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    setFault({ path: 'order/submit_order', code: 1, msg: '订单已提交审核', data: { type: 'audit' } })
+    await submitAndConfirm()
+    expect(app.topRoute()).toBe('pages/confirm_order/confirm_order')
+    expect(toastText()).toContain('订单已提交审核')
+  })
+
+  it('should use only the latest settlement when an older reply comes late', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    let calls = 0
+    server.use(
+      http.post('*/api/order/settlement', async ({ request }) => {
+        calls += 1
+        const body = (await request.json()) as { address_id?: number }
+        // The first of the two comes back last.
+        await delay(calls === 1 ? 1000 : 100)
+        const address = { id: body.address_id, contact: '林小满', telephone: '1', province: '江西省', city: '南昌市', district: body.address_id === 2 ? '红谷滩区' : '东湖区', address: 'x' }
+        return HttpResponse.json({ code: 1, show: 0, msg: '', data: { address, order_type: 0, total_amount: '1.00', shop: [] } })
+      }),
+    )
+    emit('selectaddress', { id: 1 })
+    emit('selectaddress', { id: 2 })
+    await app.advance(1200)
+    expect(app.screen().querySelector('.confirm-order__address')!.textContent).toContain('红谷滩区')
+  })
+
+  it('should replace itself with the pay result 1000 ms after a paid cashier visit', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    await submitAndConfirm()
+    expect(app.topRoute()).toBe('pages/payment/payment')
+    const way = Array.from(app.screen().querySelectorAll<HTMLElement>('.payment__way')).find((w) => w.textContent?.includes('余额支付'))!
+    way.click()
+    await app.settle()
+    app.screen().querySelector<HTMLButtonElement>('.payment__btn')!.click()
+    await app.settle()
+    expect(app.topRoute()).toBe('pages/confirm_order/confirm_order')
+    await app.advance(900)
+    expect(app.topRoute()).toBe('pages/confirm_order/confirm_order')
+    await app.advance(200)
+    expect(app.routes()).toEqual(['pages/test/test', 'pages/pay_result/pay_result'])
+    expect(app.screen().textContent).toContain('订单支付成功')
+  })
+
+  it('should replace itself with the order list 1000 ms after leaving the cashier unpaid', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    await submitAndConfirm()
+    expect(app.topRoute()).toBe('pages/payment/payment')
+    await navigateBack()
+    await app.advance(1000)
+    expect(app.routes()).toEqual(['pages/test/test', 'bundle/pages/user_order/user_order'])
+  })
+})
+
+describe('order confirmation: group purchase', () => {
+  // 儿童纯棉卫衣 110 of 赣锦服饰旗舰店, in a 3-person group activity.
+  const GROUP_LINE = { item_id: 11, num: 1, goods_id: 5, shop_id: 2 }
+
+  it('should settle and submit a new group through the group-buy function', async () => {
+    app = await openOver(confirmUrl({ goods: [GROUP_LINE], teamId: 1 }))
+    expect(requestsTo('order/settlement')).toHaveLength(0)
+    const [info] = requestsTo('marketing/teamKaiTuan')
+    expect(info.body).toEqual({ action: 'info', item_id: 11, count: 1, goods_id: 5, team_id: 1, coupon_id: [] })
+    expect(app.screen().querySelectorAll('.order-shop')).toHaveLength(1)
+    expect(app.screen().querySelector('.order-goods__name')!.textContent).toContain('3人团')
+    await submitAndConfirm()
+    const buy = requestsTo('marketing/teamKaiTuan')[1]
+    expect(buy.body).toMatchObject({ action: 'buy', item_id: 11, count: 1, goods_id: 5, goods: JSON.stringify([GROUP_LINE]) })
+    expect(buy.body).not.toHaveProperty('team_id')
+    expect(app.topRoute()).toBe('pages/payment/payment')
+  })
+})
+
+describe('order shop block', () => {
+  const couponRow = () => Array.from(app!.screen().querySelectorAll<HTMLElement>('.order-shop__row')).find((r) => r.textContent?.includes('店铺优惠券'))
+  const popupOpen = () => !!document.querySelector('.order-shop__popup') && (document.querySelector('.order-shop__popup') as HTMLElement).style.display !== 'none'
+
+  it('should load the coupons once, open at once on the next tap, and ask again after a refusal', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    setFault({ path: 'marketing/getOrderCoupon', code: 0, msg: '系统繁忙' })
+    couponRow()!.click()
+    await app.settle()
+    expect(popupOpen()).toBe(false)
+    couponRow()!.click()
+    await app.settle()
+    expect(popupOpen()).toBe(true)
+    expect(document.querySelector('.order-shop__popup')!.textContent).toContain('可使用优惠券 (2)')
+    expect(requestsTo('marketing/getOrderCoupon')[1].body).toEqual({ goods: [{ item_id: 16, num: 2, goods_id: 8 }], shop_id: 1 })
+    ;(document.querySelector('.order-shop__popup .van-popup__close-icon') as HTMLElement).click()
+    await app.settle()
+    couponRow()!.click()
+    await app.settle()
+    expect(requestsTo('marketing/getOrderCoupon')).toHaveLength(2)
+  })
+
+  it('should send a chosen coupon in the next settlement and show its discount', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    couponRow()!.click()
+    await app.settle()
+    const card = Array.from(document.querySelectorAll<HTMLElement>('.coupon-order__card')).find((c) => c.textContent?.includes('无门槛5元券'))!
+    card.click()
+    await app.settle()
+    ;(document.querySelector('.coupon-order__btn') as HTMLElement).click()
+    await app.settle()
+    expect(requestsTo('order/settlement').at(-1)!.body).toMatchObject({ coupon_id: [4] })
+    expect(couponRow()!.textContent).toContain('-￥5.00')
+    expect(app.screen().querySelector('.confirm-order__sum')!.textContent).toContain('54.80')
+  })
+})
+

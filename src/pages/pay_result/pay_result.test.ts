@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { MountedApp } from '../../../test/harness'
+import { setFault, useStandIn } from '../../../test/stand-in'
+import { openOver, tapText } from '../confirm_order/purchase-kit'
+
+useStandIn()
+
+let app: MountedApp | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+// Order 3 of the demo user is paid.
+describe('pay result', () => {
+  it('should show a paid order and lead to the order list', async () => {
+    app = await openOver('/pages/pay_result/pay_result?id=3&from=order')
+    const text = app.screen().textContent!
+    expect(text).toContain('订单支付成功')
+    expect(text).toMatch(/订单编号\s*\d+/)
+    await tapText(app, 'button', '查看订单')
+    expect(app.routes()).toEqual(['pages/test/test', 'bundle/pages/user_order/user_order'])
+  })
+
+  it.each([
+    ['a refused lookup', () => setFault({ path: 'order/pay_result', code: 0, msg: '订单未支付' })],
+    ['a failed lookup', () => setFault({ path: 'order/pay_result', kind: 'drop' })],
+  ])('should not claim success after %s, and still lead to the orders', async (_, fault) => {
+    fault()
+    app = await openOver('/pages/pay_result/pay_result?id=3&from=integral')
+    expect(app.screen().textContent).not.toContain('订单支付成功')
+    expect(app.screen().textContent).toContain('暂未查询到支付结果')
+    await tapText(app, 'button', '查看订单')
+    expect(app.topRoute()).toBe('bundle/pages/exchange_order/exchange_order')
+  })
+})

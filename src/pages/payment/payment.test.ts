@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { MountedApp } from '../../../test/harness'
+import { clock, requestsTo, setFault, useStandIn } from '../../../test/stand-in'
+import { db } from '../../../mocks/db'
+import { navigateBack } from '@/platform'
+import { configureProviders } from '@/platform/providers'
+import { createEventOwner, type EventOwner, type EventPayloads } from '@/utils/events'
+import { clearToasts, openOver } from '../confirm_order/purchase-kit'
+
+useStandIn()
+
+// Order 2 of the demo user is unpaid, its deadline two hours ahead.
+const UNPAID = '2'
+let app: MountedApp | undefined
+let owner: EventOwner | undefined
+const heard: EventPayloads['payment'][] = []
+
+afterEach(async () => {
+  app?.unmount()
+  app = undefined
+  owner?.dispose()
+  heard.length = 0
+  configureProviders({ demo: false })
+  document.querySelectorAll('.demo-pay').forEach((el) => el.parentElement?.remove())
+  await clearToasts()
+})
+
+async function openCashier(query: string): Promise<MountedApp> {
+  app = await openOver('/pages/test/test')
+  // The client's clock reads what the stand-in's reads.
+  vi.setSystemTime(clock.now())
+  owner = createEventOwner()
+  owner.on('payment', (p) => heard.push(p))
+  configureProviders({ demo: true, origin: '' })
+  const { navigateTo } = await import('@/platform/stack')
+  await navigateTo(('/pages/payment/payment' + query) as never)
+  await app.settle()
+  return app
+}
+
+const button = () => app!.screen().querySelector<HTMLButtonElement>('.payment__btn')!
+async function choose(name: string): Promise<void> {
+  Array.from(app!.screen().querySelectorAll<HTMLElement>('.payment__way'))
+    .find((w) => w.textContent?.includes(name))!
+    .click()
+  await app!.settle()
+}
+async function sheet(choice: string): Promise<void> {
+  Array.from(document.querySelectorAll<HTMLButtonElement>('.demo-pay__sheet button'))
+    .find((b) => b.textContent === choice)!
+    .click()
+  await app!.advance(100)
+  await app!.settle()
+}
+
+describe('cashier: loading', () => {
+  it('should ask for the pay ways of a trade when no `from` is given', async () => {
+    await openCashier('?order_id=9')
+    expect(requestsTo('app/getPayway')[0].query).toEqual({ from: 'trade', order_id: '9' })
+  })
+
+  it('should show the amount, the countdown and the ways with the first chosen', async () => {
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    expect(app!.screen().querySelector('.payment__head')!.textContent).toMatch(/99\.70.*支付剩余时间 120:00/)
+    await app!.advance(61_000)
+    expect(app!.screen().querySelector('.payment__timer')!.textContent).toContain('118:59')
+    const ways = Array.from(app!.screen().querySelectorAll('.payment__way'))
+    expect(ways.map((w) => w.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false'])
+  })
+
+  it('should keep the skeleton after a refusal and report no payment when the user leaves', async () => {
+    setFault({ path: 'app/getPayway', code: 0, msg: '订单已关闭' })
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    expect(app!.screen().querySelector('.payment__skeleton')).not.toBeNull()
+    await navigateBack()
+    await app!.settle()
+    expect(heard).toEqual([{ result: false, order_id: UNPAID, from: 'order' }])
+  })
+})
+
+describe('cashier: paying', () => {
+  it('should pay from the wallet once however often it is tapped, close and report the payment', async () => {
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    await choose('余额支付')
+    button().click()
+    button().click()
+    await app!.settle()
+    expect(requestsTo('app/prepay')).toHaveLength(1)
+    expect(app!.topRoute()).toBe('pages/test/test')
+    expect(heard).toEqual([{ result: true, order_id: UNPAID, from: 'order' }])
+    expect(db.orders.find((o) => o.id === 2)!.order_status).toBe(1)
+  })
+
+  it('should stay busy while the platform payment runs, and report paid only what the stand-in confirmed', async () => {
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    button().click()
+    await app!.advance(1000)
+    expect(button().disabled).toBe(true)
+    await sheet('确认支付')
+    expect(app!.topRoute()).toBe('pages/test/test')
+    expect(heard).toEqual([{ result: true, order_id: UNPAID, from: 'order' }])
+    expect(db.payments.at(-1)!.status).toBe('paid')
+  })
+
+  it('should close and report no payment when the payment fails, leaving the order unpaid', async () => {
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    await choose('支付宝支付')
+    button().click()
+    await app!.settle()
+    await sheet('支付失败')
+    expect(heard).toEqual([{ result: false, order_id: UNPAID, from: 'order' }])
+    expect(db.orders.find((o) => o.id === 2)!.order_status).toBe(0)
+  })
+
+  it('should report no payment when the stand-in refuses to confirm it', async () => {
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    button().click()
+    await app!.settle()
+    // The order is paid another way meanwhile, so the recorded payment no longer matches.
+    db.orders.find((o) => o.id === 2)!.order_status = 4
+    await sheet('确认支付')
+    expect(heard).toEqual([{ result: false, order_id: UNPAID, from: 'order' }])
+  })
+
+  it('should free the button 500 ms after a refused prepay and start no payment', async () => {
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    setFault({ path: 'app/prepay', code: 0, msg: '余额不足' })
+    button().click()
+    await app!.settle()
+    expect(button().disabled).toBe(true)
+    await app!.advance(500)
+    expect(button().disabled).toBe(false)
+    expect(document.querySelector('.demo-pay__sheet')).toBeNull()
+    expect(app!.topRoute()).toBe('pages/payment/payment')
+  })
+})
