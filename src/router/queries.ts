@@ -32,8 +32,10 @@ interface ScreenQueries {
   'pages/citys/citys': { ismain?: Text }
   'pages/goods_search/goods_search': { keyword?: Text }
   'bundle/pages/all_comments/all_comments': { id?: Text; shop_id?: Text }
-  'bundle/pages/chat/chat': { shop_id: Text; goods_id?: Text }
-  'bundle/pages/license/license': { id: Text }
+  'bundle/pages/chat/chat': { shop_id?: Text; goods_id?: Text }
+  'bundle/pages/server_explan/server_explan': { type?: Text }
+  'bundle/pages/contact_offical/contact_offical': { id?: Text }
+  'bundle/pages/license/license': { id?: Text }
   'bundle/pages/user_order/user_order': { type?: Text }
   'bundle/pages/order_details/order_details': { id: Text }
 }
