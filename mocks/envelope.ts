@@ -8,8 +8,13 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
+/** A reply of any code the client reads without a message of its own (1: success). */
+export function envelope<T>(code: number, data: T, msg = ''): Envelope<T> {
+  return { code, show: 0, msg, data }
+}
+
 export function ok<T>(data: T, msg = ''): Envelope<T> {
-  return { code: 1, show: 0, msg, data }
+  return envelope(1, data, msg)
 }
 
 export function fail(msg: string, show: 0 | 1 = 1): Envelope<null> {

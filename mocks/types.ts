@@ -22,7 +22,11 @@ export interface HandlerContext {
 /** Answers one service function: an envelope, or a full response where an envelope will not do. */
 export type Resolver = (ctx: HandlerContext) => Envelope | Response | Promise<Envelope | Response>
 
-/** A module's resolvers by function name. */
+/**
+ * A module's resolvers by function name, as the routes are built from them. Each handler file checks
+ * its own table against its module's endpoint rows (`satisfies ResolverTable`), which types every
+ * reply's data; this shape adds that each envelope carries `show` and `msg`.
+ */
 export type ModuleHandlers = Record<string, Resolver>
 
 /** One method and path the stand-in serves, with the function it belongs to and its resolver. */

@@ -28,6 +28,7 @@ function chromiumOnPath() {
 
 run('type check', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('lint', npx, ['eslint', '.'])
+run('import direction', 'node', ['scripts/check-imports.mjs'])
 
 const unitReport = join(out, 'unit.json')
 rmSync(unitReport, { force: true })

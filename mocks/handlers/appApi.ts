@@ -1,9 +1,11 @@
-import { fail, ok, type Envelope } from '../envelope'
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { appApiEndpoints } from '../../src/api/endpoints/appApi'
+import { envelope, fail, ok, type Envelope } from '../envelope'
 import { num, text } from '../normalize'
 import { issueToken } from '../session'
 import { demo } from '../seed'
 import type { Db, UserRecord } from '../db'
-import type { HandlerContext, ModuleHandlers } from '../types'
+import type { HandlerContext } from '../types'
 import {
   SMS_SCENES,
   createUser,
@@ -128,20 +130,20 @@ function prepay(ctx: HandlerContext): Envelope<unknown> {
     case PAY_WAY.BALANCE: {
       const refused = payFromWallet(db, user, p)
       if (refused) return fail(refused.refused)
-      return { code: 20001, show: 0, msg: '支付成功', data: null }
+      return envelope(20001, null, '支付成功')
     }
     case PAY_WAY.WECHAT:
       return ok(wechatPayData(startPayment(db, p, PAY_WAY.WECHAT)))
     case PAY_WAY.ALIPAY: {
       const payment = startPayment(db, p, PAY_WAY.ALIPAY)
-      return { code: 10001, show: 0, msg: '', data: alipayOrderText(payment, p) }
+      return envelope(10001, alipayOrderText(payment, p))
     }
     default:
       return fail('请选择支付方式')
   }
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getConfig: ({ db, request }) => {
     const origin = new URL(request.url).origin
     return ok({
@@ -274,4 +276,4 @@ export const handlers: ModuleHandlers = {
   getMnpNotice: () => ok(null),
   getPayway,
   prepay,
-}
+} satisfies ResolverTable<typeof appApiEndpoints, HandlerContext>

@@ -1,8 +1,10 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { communityApiEndpoints } from '../../src/api/endpoints/communityApi'
 import type { Db, UserRecord } from '../db'
 import { fail, notLoggedIn, ok } from '../envelope'
 import { flag, isAbsent, num, text } from '../normalize'
 import type { PostCommentRecord, PostRecord } from '../seed/community'
-import type { ApiRoute, ModuleHandlers, Resolver } from '../types'
+import type { ApiRoute, HandlerContext } from '../types'
 import {
   bit,
   type Bit,
@@ -190,21 +192,21 @@ function commentThread(db: Db, root: PostCommentRecord): Set<number> {
 }
 
 // The comment list is asked by GET from the community screens and by POST from the video sheet.
-const commentLists: Resolver = ({ db, args, user }) => {
+const commentLists = ({ db, args, user }: HandlerContext) => {
   const post = visiblePost(db, args.article_id, user)
   if (!post) return fail('内容不存在')
   const top = db.postComments.filter((c) => c.article_id === post.id && c.pid === 0).sort(newestFirst)
   return ok(listPage(top.map((c) => topCommentView(db, c, user)), args, 'list'))
 }
 
-const videoDetail: Resolver = ({ db, args, user }) => {
+const videoDetail = ({ db, args, user }: HandlerContext) => {
   const post = visiblePost(db, args.id, user)
   if (!post) return fail('视频不存在')
   post.click += 1
   return ok(videoItem(db, post, user))
 }
 
-const deleteComment: Resolver = ({ db, args, user }) => {
+const deleteComment = ({ db, args, user }: HandlerContext) => {
   if (!user) return notLoggedIn()
   const id = idOf(args.id)
   const comment = id === undefined ? undefined : db.postComments.find((c) => c.id === id)
@@ -228,7 +230,7 @@ function formList(form: FormData, name: string): unknown[] {
 const VIDEO_EXT = /\.(mp4|mov|m4v|webm|3gp)$/i
 
 /** The video post upload: the video file with the post's fields as form fields. */
-const addVideoArticle: Resolver = async ({ db, user, request }) => {
+const addVideoArticle = async ({ db, user, request }: HandlerContext) => {
   if (!user) return notLoggedIn()
   let form: FormData
   try {
@@ -298,7 +300,7 @@ function authorCard(db: Db, userId: number, videos: PostRecord[]) {
   }
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   // Posts
 
   getCommunityArticleLists: ({ db, args, user }) => {
@@ -706,7 +708,7 @@ export const handlers: ModuleHandlers = {
       .filter((p): p is PostRecord => p !== undefined)
     return ok(listPage(liked.map((p) => postView(db, p, user)), args, 'list'))
   }),
-}
+} satisfies ResolverTable<typeof communityApiEndpoints, HandlerContext>
 
 /**
  * Endpoints the video screens call directly that no endpoint table names (or names with another

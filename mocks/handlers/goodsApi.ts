@@ -1,3 +1,5 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { goodsApiEndpoints } from '../../src/api/endpoints/goodsApi'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
 import {
@@ -19,13 +21,12 @@ import {
   shopOf,
   slotEnd,
   stockOfGoods,
-  toCents,
   wordsOf,
-  yuan,
 } from '../logic/catalogue'
+import { centsOf, yuan } from '../logic/money'
 import { num, text } from '../normalize'
 import type { CategoryRecord, GoodsRecord } from '../seed/catalogue'
-import type { Args, ModuleHandlers } from '../types'
+import type { Args, HandlerContext } from '../types'
 import { nextId } from '../ids'
 import { nowSeconds } from '../clock'
 
@@ -37,8 +38,10 @@ function childrenOf(db: Db, pid: number): CategoryRecord[] {
   return db.categories.filter((c) => c.pid === pid).sort((a, b) => b.sort - a.sort || a.id - b.id)
 }
 
+type CategoryTree = ReturnType<typeof node> & { children: CategoryTree[] }
+
 /** The category with its descendants. */
-function tree(db: Db, c: CategoryRecord): ReturnType<typeof node> & { children: unknown[] } {
+function tree(db: Db, c: CategoryRecord): CategoryTree {
   return { ...node(c), children: childrenOf(db, c.id).map((x) => tree(db, x)) }
 }
 
@@ -100,11 +103,21 @@ export function filterGoods(db: Db, args: Args, userId?: number): GoodsRecord[] 
   }
   list = byKey(list, (g) => g.create_time, sortOf(args.sort_by_create))
   list = byKey(list, (g) => g.sales, sortOf(args.sort_by_sales))
-  list = byKey(list, (g) => toCents(g.min_price), sortOf(args.sort_by_price))
+  list = byKey(list, (g) => centsOf(g.min_price), sortOf(args.sort_by_price))
   return list
 }
 
 // ------------------------------------------------------------------ goods detail
+
+/** The running flash sale or group deal of a goods detail; `type` 0 with nulls when there is none. */
+interface GoodsActivity {
+  /** 0 none, 1 flash sale, 2 group. */
+  type: 0 | 1 | 2
+  /** Epoch seconds; empty without an activity. */
+  end_time: number | ''
+  info: { id: number; team_min_price?: string; people_num?: number; share_title?: string; activity_end_time?: number } | null
+  found: { id: number; avatar: string; nickname: string; people: number; join: number; invalid_time: number }[] | null
+}
 
 function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
   const shop = shopOf(db, goods.shop_id)!
@@ -131,7 +144,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
     }
   })
   const wholesale = items.filter((i) => i.wholesale_price !== '')
-  let activity: Record<string, unknown> = { type: 0, end_time: '', info: null, found: null }
+  let activity: GoodsActivity = { type: 0, end_time: '', info: null, found: null }
   if (seckill) {
     activity = { type: 1, end_time: slotEnd(seckill.slot, now), info: { id: seckill.sale.id }, found: null }
   } else if (team) {
@@ -146,7 +159,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
       end_time: team.end_time,
       info: {
         id: team.id,
-        team_min_price: yuan(Math.min(...team.items.map((t) => toCents(t.team_price)))),
+        team_min_price: yuan(Math.min(...team.items.map((t) => centsOf(t.team_price)))),
         people_num: team.people_num,
         share_title: team.share_title,
         activity_end_time: team.end_time,
@@ -156,7 +169,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
   }
   const reviews = reviewsOf(db, { goodsId: goods.id })
   const shown = reviews.find((r) => r.comment !== '')
-  const flashPrices = items.map((i) => toCents(i.price))
+  const flashPrices = items.map((i) => centsOf(i.price))
   return {
     id: goods.id,
     name: goods.name,
@@ -168,7 +181,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
     price: seckill ? yuan(Math.min(...flashPrices)) : goods.min_price,
     min_price: goods.min_price,
     market_price: goods.market_price,
-    wholesale_min_price: wholesale.length ? yuan(Math.min(...wholesale.map((i) => toCents(i.wholesale_price)))) : '',
+    wholesale_min_price: wholesale.length ? yuan(Math.min(...wholesale.map((i) => centsOf(i.wholesale_price)))) : '',
     wholesale_min: wholesale.length ? Math.min(...wholesale.map((i) => i.wholesale_min)) : 0,
     stock: stockOfGoods(db, goods.id),
     is_show_stock: goods.is_show_stock,
@@ -206,7 +219,7 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
       delivery_cost: shop.min_order,
     },
     distribution: {
-      earnings: yuan(Math.floor((toCents(goods.min_price) * goods.commission_ratio) / 100)),
+      earnings: yuan(Math.floor((centsOf(goods.min_price) * goods.commission_ratio) / 100)),
       is_show: goods.commission_ratio > 0 ? 1 : 0,
     },
     goods_spec: goods.goods_spec,
@@ -225,7 +238,7 @@ function ownLines(db: Db, userId: number, ids: number[]) {
 
 // ------------------------------------------------------------------ resolvers
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getLevelOneList: ({ db, args }) => {
     const id = num(args.id)
     if (id === undefined) return ok(childrenOf(db, 0).map(node))
@@ -444,7 +457,7 @@ export const handlers: ModuleHandlers = {
     const type = num(args.type) ?? 2
     return ok(db.menus.filter((m) => m.type === type).map(({ name, image, link, params }) => ({ name, image, link, ...(params ? { params } : {}) })))
   },
-}
+} satisfies ResolverTable<typeof goodsApiEndpoints, HandlerContext>
 
 function noticesOf(db: Db, userId: number, type: 'system' | 'earning') {
   return db.notices

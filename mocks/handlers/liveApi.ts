@@ -1,8 +1,10 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { liveApiEndpoints } from '../../src/api/endpoints/liveApi'
 import type { Db, UserRecord } from '../db'
 import { fail, notLoggedIn, ok } from '../envelope'
 import { flag, isAbsent, num, text } from '../normalize'
 import type { LiveRecord } from '../seed/live'
-import type { ModuleHandlers } from '../types'
+import type { HandlerContext } from '../types'
 import {
   bit,
   communityCounters,
@@ -132,7 +134,7 @@ function searchHistory(db: Db, user: UserRecord | null) {
     : []
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getLiveList: ({ db, args, user }) => {
     const type = num(args.type) ?? 1
     if (type === 0 && !user) return notLoggedIn()
@@ -367,4 +369,4 @@ export const handlers: ModuleHandlers = {
 
   getLiveSearchHistory: ({ db, user }) =>
     ok({ history: searchHistory(db, user), hot_keywords: db.communityHotKeywords.slice(0, 6) }),
-}
+} satisfies ResolverTable<typeof liveApiEndpoints, HandlerContext>

@@ -1,3 +1,5 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { marketingApiEndpoints } from '../../src/api/endpoints/marketingApi'
 import type { Db, UserRecord } from '../db'
 import { fail, ok, page } from '../envelope'
 import { addAccountLog, LOG_SOURCE, levelFor } from '../logic/account'
@@ -15,14 +17,13 @@ import {
   shopOf,
   slotStatus,
   timeText,
-  toCents,
   userCouponStatus,
-  yuan,
 } from '../logic/catalogue'
+import { centsOf, yuan } from '../logic/money'
 import { addressFor, isPaid, isRefusal, placeOrders, settle, settlementReply, STOCK_SHORT } from '../logic/orders'
 import { asArgs, num, text } from '../normalize'
 import type { BargainLaunchRecord, BargainRecord, ExchangeOrderRecord, TeamFoundRecord, TeamRecord } from '../seed/marketing'
-import type { Args, ModuleHandlers, Resolver } from '../types'
+import type { Args, HandlerContext } from '../types'
 import { nextId } from '../ids'
 import { dateText, nowSeconds } from '../clock'
 
@@ -50,7 +51,7 @@ function positiveInt(value: unknown): number | undefined {
 // ------------------------------------------------------------------ coupons
 
 /** Takes one coupon of the coupon centre or a coupon strip for the caller. */
-export const takeCoupon: Resolver = ({ db, args, user }) => {
+export const takeCoupon = ({ db, args, user }: HandlerContext) => {
   const id = num(args.coupon_id ?? args.id)
   const coupon = db.coupons.find((c) => c.id === id && c.status === 1)
   if (!coupon) return fail('优惠券不存在')
@@ -83,18 +84,18 @@ function knivesOf(db: Db, launchId: number) {
 }
 
 function cutSoFar(l: BargainLaunchRecord): number {
-  return toCents(l.price) - toCents(l.current_price)
+  return centsOf(l.price) - centsOf(l.current_price)
 }
 
 function progressOf(l: BargainLaunchRecord): number {
-  const span = toCents(l.price) - toCents(l.floor_price)
+  const span = centsOf(l.price) - centsOf(l.floor_price)
   return span > 0 ? Math.round((cutSoFar(l) / span) * 10000) / 10000 : 1
 }
 
 /** One more cut: the cuts left share what is left to the floor, each somewhat more or less than its share. */
 function cut(db: Db, launch: BargainLaunchRecord, bargain: BargainRecord, userId: number, now: number): number {
   const done = db.bargainKnives.filter((k) => k.launch_id === launch.id).length
-  const left = toCents(launch.current_price) - toCents(launch.floor_price)
+  const left = centsOf(launch.current_price) - centsOf(launch.floor_price)
   const cutsLeft = Math.max(1, bargain.knife_num - done)
   let amount = left
   if (cutsLeft > 1) {
@@ -102,8 +103,8 @@ function cut(db: Db, launch: BargainLaunchRecord, bargain: BargainRecord, userId
     amount = Math.min(left - (cutsLeft - 1), Math.max(1, Math.round((left / cutsLeft) * factor)))
   }
   amount = Math.max(0, amount)
-  launch.current_price = yuan(toCents(launch.current_price) - amount)
-  if (toCents(launch.current_price) <= toCents(launch.floor_price)) launch.status = 1
+  launch.current_price = yuan(centsOf(launch.current_price) - amount)
+  if (centsOf(launch.current_price) <= centsOf(launch.floor_price)) launch.status = 1
   db.bargainKnives.push({ id: nextId(db.bargainKnives), launch_id: launch.id, user_id: userId, help_price: yuan(amount), create_time: now })
   return amount
 }
@@ -145,7 +146,7 @@ function launchRecord(db: Db, launch: BargainLaunchRecord, viewer: UserRecord | 
     activity_price: launch.floor_price,
     current_price: launch.current_price,
     knife_price: yuan(cutSoFar(launch)),
-    diff_price: yuan(toCents(launch.current_price) - toCents(launch.floor_price)),
+    diff_price: yuan(centsOf(launch.current_price) - centsOf(launch.floor_price)),
     progress: progressOf(launch),
     over_time: launch.over_time,
     knife_list: knivesOf(db, launch.id).map((k) => {
@@ -169,8 +170,8 @@ function bargainCard(db: Db, b: BargainRecord) {
     goods_id: b.goods_id,
     name: goods.name,
     image: goods.image,
-    activity_price: yuan(Math.min(...b.items.map((i) => toCents(i.floor_price)))),
-    price: yuan(Math.min(...items.map((i) => toCents(i.price)))),
+    activity_price: yuan(Math.min(...b.items.map((i) => centsOf(i.floor_price)))),
+    price: yuan(Math.min(...items.map((i) => centsOf(i.price)))),
     min_price: goods.min_price,
     first_cate_id: goods.first_cate_id,
   }
@@ -190,7 +191,7 @@ function settleFound(f: TeamFoundRecord, now = nowSeconds()): TeamFoundRecord {
 
 function teamPriceCents(team: TeamRecord, itemId: number): number | undefined {
   const p = team.items.find((i) => i.item_id === itemId)?.team_price
-  return p === undefined ? undefined : toCents(p)
+  return p === undefined ? undefined : centsOf(p)
 }
 
 /** Checks joining a group; the group must be open, not full and not the caller's. */
@@ -278,8 +279,8 @@ function pointsSettle(db: Db, user: UserRecord, args: Args) {
   if (count > goods.stock) return { refused: '库存不足' }
   const address = addressFor(db, user.id, args.address_id)
   if (isRefusal(address)) return address
-  const goodsCents = toCents(goods.need_money) * count
-  const shippingCents = toCents(goods.shipping_price)
+  const goodsCents = centsOf(goods.need_money) * count
+  const shippingCents = centsOf(goods.shipping_price)
   return { goods, count, address, goodsCents, shippingCents, integral: goods.need_integral * count }
 }
 
@@ -289,7 +290,7 @@ function pointsGoodsBrief(g: { image: string; name: string; need_integral: numbe
 
 // ------------------------------------------------------------------ resolvers
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getCouponList: ({ db, args, user }) => {
     const goodsId = num(args.goods_id)
     let shopId = num(args.shop_id)
@@ -340,8 +341,8 @@ export const handlers: ModuleHandlers = {
         (r) => r.shop_id === shop.id && r.left > 0 && !db.userRedpackets.some((u) => u.user_id === user!.id && u.redpacket_id === r.id),
       )
       if (!packet) return fail('红包已被抢完，下次再来吧')
-      const low = toCents(packet.min_money)
-      const span = toCents(packet.max_money) - low
+      const low = centsOf(packet.min_money)
+      const span = centsOf(packet.max_money) - low
       const money = yuan(low + ((user!.id * 131 + packet.id * 71) % (span + 1)))
       draw = { id: nextId(db.userRedpackets), user_id: user!.id, shop_id: shop.id, redpacket_id: packet.id, money, status: 0, create_time: nowSeconds() }
       db.userRedpackets.push(draw)
@@ -427,7 +428,7 @@ export const handlers: ModuleHandlers = {
       {
         id: launch.id,
         knife_price: yuan(first),
-        diff_price: yuan(toCents(launch.current_price) - toCents(launch.floor_price)),
+        diff_price: yuan(centsOf(launch.current_price) - centsOf(launch.floor_price)),
         progress: progressOf(launch),
       },
       '发起砍价成功',
@@ -477,7 +478,7 @@ export const handlers: ModuleHandlers = {
           name: goods?.name ?? '',
           current_price: l.current_price,
           price: l.price,
-          bargain_tips: `已砍${yuan(cutSoFar(l))}元，还差${yuan(toCents(l.current_price) - toCents(l.floor_price))}元`,
+          bargain_tips: `已砍${yuan(cutSoFar(l))}元，还差${yuan(centsOf(l.current_price) - centsOf(l.floor_price))}元`,
           create_time: timeText(l.create_time),
           btn_tips: l.status === 0 ? '继续砍价' : l.status === 1 ? (l.order_id ? '查看详情' : '去购买') : '',
         }
@@ -510,7 +511,7 @@ export const handlers: ModuleHandlers = {
             goods_image: goods.image,
             goods_name: goods.name,
             seckill_total: s.sales,
-            seckill_price: yuan(Math.min(...s.items.map((i) => toCents(i.seckill_price)))),
+            seckill_price: yuan(Math.min(...s.items.map((i) => centsOf(i.seckill_price)))),
             goods_min_price: goods.min_price,
           },
         ]
@@ -530,7 +531,7 @@ export const handlers: ModuleHandlers = {
           name: goods.name,
           people_num: t.people_num,
           sales_volume: t.sales,
-          team_min_price: yuan(Math.min(...t.items.map((i) => toCents(i.team_price)))),
+          team_min_price: yuan(Math.min(...t.items.map((i) => centsOf(i.team_price)))),
           min_price: goods.min_price,
         }
       })
@@ -877,7 +878,7 @@ export const handlers: ModuleHandlers = {
       buy: { title: '已下单', tips: '订单提交成功', time: at(o.create_time) },
     })
   },
-}
+} satisfies ResolverTable<typeof marketingApiEndpoints, HandlerContext>
 
 function bargainHours(b: BargainRecord): string {
   return b.time_limit % 24 === 0 ? `${b.time_limit / 24}天` : `${b.time_limit}小时`

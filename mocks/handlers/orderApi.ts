@@ -1,6 +1,8 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { orderApiEndpoints } from '../../src/api/endpoints/orderApi'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { text } from '../normalize'
-import type { HandlerContext, ModuleHandlers } from '../types'
+import type { HandlerContext } from '../types'
 import {
   closeOrder,
   hasOpenAfterSale,
@@ -31,7 +33,7 @@ function ownOrder(ctx: HandlerContext): OrderRecord | undefined {
   return orderOf(ctx.db, ctx.user!.id, ctx.args.id)
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   orderInfo: (ctx) => {
     const s = settle(ctx.db, ctx.user!, ctx.args)
     return isRefusal(s) ? refuse(s) : ok(settlementReply(s))
@@ -94,4 +96,4 @@ export const handlers: ModuleHandlers = {
     if (linesOf(ctx.db, order.id).length === 0) return fail(NO_ORDER)
     return ok(orderTraces(ctx.db, order))
   },
-}
+} satisfies ResolverTable<typeof orderApiEndpoints, HandlerContext>

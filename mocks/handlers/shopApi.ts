@@ -1,3 +1,5 @@
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { shopApiEndpoints } from '../../src/api/endpoints/shopApi'
 import type { Db, UserRecord } from '../db'
 import { fail, ok, page } from '../envelope'
 import { isMobile, isStoredPicture, takeSmsCode, tryLockNotice } from '../logic/account'
@@ -15,11 +17,11 @@ import {
   shopCardOf,
   shopGoods,
   shopOf,
-  toCents,
 } from '../logic/catalogue'
+import { centsOf } from '../logic/money'
 import { asArgs, flag, num, text } from '../normalize'
 import type { ShopApplicationRecord, ShopApplyEntryRecord, ShopRecord } from '../seed/catalogue'
-import type { Args, HandlerContext, ModuleHandlers } from '../types'
+import type { Args, HandlerContext } from '../types'
 import { nextId } from '../ids'
 import { dateTimeText, nowSeconds } from '../clock'
 import { invoiceSettingOf, isPaid, linesOf, orderOf, orderStatusText, readInvoice } from '../logic/orders'
@@ -75,7 +77,7 @@ function regionChoice(db: Db, sort: unknown): RegionChoice {
 }
 
 function matchesFlags(shop: ShopRecord, flags: Set<string>): boolean {
-  if (flags.has('free_delivery') && toCents(shop.delivery_fee) > 0) return false
+  if (flags.has('free_delivery') && centsOf(shop.delivery_fee) > 0) return false
   if (flags.has('is_new') && shop.is_new !== 1) return false
   if (flags.has('brand') && shop.first_cate_id !== 15 && shop.is_dealer !== 1) return false
   return true
@@ -193,10 +195,10 @@ function readApplication(db: Db, args: Args): Omit<ShopApplicationRecord, 'id' |
   const bdList = readEntries(args.bdList, false)
   if (isRefusal(bdList)) return bdList
   if (!qgList.length && !bdList.length) return { refused: '请添加要开设的店铺' }
-  const license = Array.isArray(args.license) ? args.license : []
+  const license: unknown[] = Array.isArray(args.license) ? args.license : []
   if (!license.length) return { refused: '请上传营业执照及相关资质' }
   if (!license.every(isStoredPicture)) return { refused: '资质图片无效，请重新上传' }
-  return { name, license_number, nickname, mobile, email, qgList, bdList, license: license as string[] }
+  return { name, license_number, nickname, mobile, email, qgList, bdList, license }
 }
 
 // ------------------------------------------------------------------ resolvers
@@ -276,7 +278,7 @@ function apiOrderInvoiceDetail(ctx: HandlerContext) {
   })
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getShopList: ({ db, args, user }) => {
     const name = text(args.name)?.trim()
     rememberWord(db, user?.id, 3, name)
@@ -423,4 +425,4 @@ export const handlers: ModuleHandlers = {
   apiInvoiceAdd,
   apiInvoiceEdit,
   apiOrderInvoiceDetail,
-}
+} satisfies ResolverTable<typeof shopApiEndpoints, HandlerContext>

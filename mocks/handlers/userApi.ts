@@ -1,8 +1,10 @@
-import { fail, notLoggedIn, ok, page, type Envelope } from '../envelope'
+import type { ResolverTable } from '../../src/api/endpoints'
+import type { userApiEndpoints } from '../../src/api/endpoints/userApi'
+import { envelope, fail, notLoggedIn, ok, page, type Envelope } from '../envelope'
 import { flag, isAbsent, num, text } from '../normalize'
 import { revoke } from '../session'
 import type { Db, UserRecord } from '../db'
-import type { HandlerContext, ModuleHandlers } from '../types'
+import type { HandlerContext } from '../types'
 import type { AccountLogRecord, AddressRecord, DistributionOrderRecord, VerificationRecord, WithdrawalRecord } from '../seed/account'
 import {
   afterSaleOfLine,
@@ -24,11 +26,10 @@ import {
   maskMobile,
   randomHex,
   takeSmsCode,
-  toCents,
   tryLockNotice,
   unusedCoupons,
-  yuan,
 } from '../logic/account'
+import { centsOf, toCents, yuan } from '../logic/money'
 import { nextId } from '../ids'
 import { calendarOf, dateTimeText, nowSeconds } from '../clock'
 import { goodsOf, shopOf } from '../logic/catalogue'
@@ -56,8 +57,8 @@ const newestFirst = <T extends { id: number; create_time: number }>(a: T, b: T) 
   b.create_time - a.create_time || b.id - a.id
 
 /** A resolver for a logged-in caller (the route has already answered -1 without one). */
-function mine(fn: (ctx: HandlerContext, user: UserRecord) => Envelope | Promise<Envelope>) {
-  return (ctx: HandlerContext) => (ctx.user ? fn(ctx, ctx.user) : notLoggedIn())
+function mine<R>(fn: (ctx: HandlerContext, user: UserRecord) => R): (ctx: HandlerContext) => R | Envelope<null> {
+  return (ctx) => (ctx.user ? fn(ctx, ctx.user) : notLoggedIn())
 }
 
 /** A serial number: a prefix, the time and a random tail. */
@@ -80,7 +81,7 @@ export function userInfoOf(db: Db, user: UserRecord) {
     collect:
       db.goodsCollections.filter((c) => c.user_id === user.id).length +
       db.shopFollows.filter((f) => f.user_id === user.id).length,
-    coupon: unusedCoupons(db, user.id) ?? user.coupon,
+    coupon: unusedCoupons(db, user.id),
     ...orderCounters(db, user.id),
   }
 }
@@ -99,7 +100,7 @@ const PROFILE_FIELDS = ['nickname', 'sex', 'avatar', 'signature'] as const
 const NICKNAME_MAX = 16
 const SIGNATURE_MAX = 50
 
-function setProfileField(db: Db, user: UserRecord, field: string | undefined, value: unknown): Envelope {
+function setProfileField(db: Db, user: UserRecord, field: string | undefined, value: unknown): Envelope<null> {
   if (!field || !(PROFILE_FIELDS as readonly string[]).includes(field)) return fail('参数错误')
   switch (field) {
     case 'nickname': {
@@ -133,7 +134,7 @@ function setProfileField(db: Db, user: UserRecord, field: string | undefined, va
   return ok(null, '设置成功')
 }
 
-function changeMobile(db: Db, user: UserRecord, args: Args): Envelope {
+function changeMobile(db: Db, user: UserRecord, args: Args): Envelope<null> {
   const action = text(args.action)
   const code = text(args.code)?.trim()
   const newMobile = text(args.new_mobile)?.trim()
@@ -221,7 +222,7 @@ function logsOf(db: Db, userId: number, source: number): AccountLogRecord[] {
 }
 
 function sumCents<T>(rows: readonly T[], amount: (row: T) => string): number {
-  return rows.reduce((sum, r) => sum + (toCents(amount(r)) ?? 0), 0)
+  return rows.reduce((sum, r) => sum + centsOf(amount(r)), 0)
 }
 
 const MAX_RECHARGE_CENTS = 50000_00
@@ -262,18 +263,18 @@ function withdrawDetails(type: number, args: Args): Partial<WithdrawalRecord> | 
   return { account, real_name, bank, subbank: read('subbank'), remark }
 }
 
-function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope {
+function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope<null> | Envelope<{ id: number }> {
   if (isAbsent(args.money)) return fail('请输入提现金额')
   const cents = toCents(args.money)
   if (cents === undefined || cents <= 0) return fail('请输入正确的提现金额')
   const type = num(args.type)
   if (type === undefined || !WITHDRAW_CHANNELS.some((c) => c.value === type)) return fail('请选择提现方式')
   const setting = db.distributionSetting
-  const min = toCents(setting.min_withdraw) ?? 0
+  const min = centsOf(setting.min_withdraw)
   const max = toCents(setting.max_withdraw) ?? Infinity
   if (cents < min) return fail(`最低提现金额为${setting.min_withdraw}元`)
   if (cents > max) return fail(`单次提现金额不能超过${setting.max_withdraw}元`)
-  if (cents > (toCents(user.earnings) ?? 0)) return fail('可提现金额不足')
+  if (cents > centsOf(user.earnings)) return fail('可提现金额不足')
   const details = withdrawDetails(type, args)
   if (typeof details === 'string') return fail(details)
 
@@ -299,7 +300,7 @@ function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope {
     create_time: nowSeconds(),
   }
   db.withdrawals.push(record)
-  user.earnings = yuan((toCents(user.earnings) ?? 0) - cents)
+  user.earnings = yuan(centsOf(user.earnings) - cents)
   addAccountLog(db, {
     user_id: user.id,
     source: LOG_SOURCE.COMMISSION,
@@ -317,7 +318,7 @@ function applyWithdraw(db: Db, user: UserRecord, args: Args): Envelope {
 const DIST_STATUS: Record<number, string> = { 1: '待返佣', 2: '已结算', 3: '已失效' }
 const APPLY_STATUS: Record<number, string> = { 0: '审核中，请耐心等待', 1: '审核通过', 2: '审核未通过' }
 
-function notMember(db: Db, user: UserRecord): Envelope | undefined {
+function notMember(db: Db, user: UserRecord): Envelope<null> | undefined {
   if (!db.distributionSetting.open) return fail('分销功能暂未开放')
   if (!user.is_distribution) return fail('您还不是分销会员，请先申请')
   return undefined
@@ -366,7 +367,7 @@ function summaryOf(db: Db, user: UserRecord) {
   }
 }
 
-function applyDistribute(db: Db, user: UserRecord, args: Args): Envelope {
+function applyDistribute(db: Db, user: UserRecord, args: Args): Envelope<null> {
   if (!db.distributionSetting.open) return fail('分销功能暂未开放')
   if (user.is_distribution) return fail('您已是分销会员')
   if (db.distributionApplies.some((a) => a.user_id === user.id && a.status === 0)) return fail('您的申请正在审核中，请耐心等待')
@@ -397,8 +398,6 @@ function applyDistribute(db: Db, user: UserRecord, args: Args): Envelope {
   return ok(null, '提交成功，请等待审核')
 }
 
-type SortKey = 'fans' | 'money' | 'order'
-
 function userFans(db: Db, user: UserRecord, args: Args) {
   const { first, second } = teamOf(db, user.id)
   const type = text(args.type)
@@ -418,7 +417,7 @@ function userFans(db: Db, user: UserRecord, args: Args) {
         fans_team: db.users.filter((u) => u.leader_id === f.id).length,
         fans_order: bought.length,
         fans_money: yuan(money),
-        sort: { fans: db.users.filter((u) => u.leader_id === f.id).length, money, order: bought.length } as Record<SortKey, number>,
+        sort: { fans: db.users.filter((u) => u.leader_id === f.id).length, money, order: bought.length },
       }
     })
     .sort((a, b) => b.create_time.localeCompare(a.create_time))
@@ -437,7 +436,7 @@ function monthBills(db: Db, user: UserRecord) {
     const { year, month } = calendarOf(o.create_time)
     const key = `${year}-${String(month).padStart(2, '0')}`
     const m = months.get(key) ?? { year, month, cents: 0, count: 0 }
-    m.cents += toCents(o.money) ?? 0
+    m.cents += centsOf(o.money)
     m.count += 1
     months.set(key, m)
   }
@@ -813,7 +812,7 @@ function goodsComment(ctx: HandlerContext) {
     if (n === undefined) return fail(kind === KIND.VOUCHER ? '请对环境进行评分' : '请对快递进行评分')
     express = n
   }
-  const images = Array.isArray(args.image) ? args.image : isAbsent(args.image) ? [] : [args.image]
+  const images: unknown[] = Array.isArray(args.image) ? args.image : isAbsent(args.image) ? [] : [args.image]
   if (images.length > 9) return fail('最多上传9张图片')
   if (!images.every(isStoredPicture)) return fail('评价图片无效')
   const comment = text(args.comment)?.trim() ?? ''
@@ -830,7 +829,7 @@ function goodsComment(ctx: HandlerContext) {
     service_comment: given.service_comment,
     express_comment: express,
     comment,
-    image: images as string[],
+    image: images,
     reply: '',
     create_time: nowSeconds(),
   })
@@ -838,7 +837,7 @@ function goodsComment(ctx: HandlerContext) {
   return ok(null, '评价成功')
 }
 
-export const handlers: ModuleHandlers = {
+export const handlers = {
   getUser: mine(({ db }, user) => ok(userInfoOf(db, user))),
 
   getUserInfo: mine(({ db }, user) =>
@@ -1003,8 +1002,8 @@ export const handlers: ModuleHandlers = {
     if (!isAbsent(args.id)) {
       const template = db.rechargeTemplates.find((t) => t.id === num(args.id))
       if (!template) return fail('充值套餐不存在')
-      money = toCents(template.money) ?? 0
-      give = toCents(template.give_money) ?? 0
+      money = centsOf(template.money)
+      give = centsOf(template.give_money)
       growth = template.give_growth
     } else {
       const cents = toCents(args.money)
@@ -1035,7 +1034,7 @@ export const handlers: ModuleHandlers = {
       .sort((a, b) => b.pay_time - a.pay_time || b.id - a.id)
       .map((r) => ({
         id: r.id,
-        desc: (toCents(r.give_money) ?? 0) > 0 ? `余额充值（赠送${r.give_money}元）` : '余额充值',
+        desc: centsOf(r.give_money) > 0 ? `余额充值（赠送${r.give_money}元）` : '余额充值',
         create_time: dateTimeText(r.pay_time),
         total: `+${r.money}`,
       }))
@@ -1096,8 +1095,8 @@ export const handlers: ModuleHandlers = {
   veryfiyDistribute: mine(({ db }, user) => {
     if (!db.distributionSetting.open) return fail('分销功能暂未开放')
     return user.is_distribution
-      ? { code: 10001, show: 0, msg: '您已是分销会员', data: null }
-      : { code: 20001, show: 0, msg: '您还不是分销会员', data: null }
+      ? envelope(10001, null, '您已是分销会员')
+      : envelope(20001, null, '您还不是分销会员')
   }),
 
   getDistribution: mine(({ db }, user) => notMember(db, user) ?? ok(summaryOf(db, user))),
@@ -1278,4 +1277,4 @@ export const handlers: ModuleHandlers = {
   getComment,
   getCommentInfo,
   goodsComment,
-}
+} satisfies ResolverTable<typeof userApiEndpoints, HandlerContext>

@@ -1,6 +1,5 @@
 /**
- * The account domain's rules that more than one resolver (or another domain) needs: money in cents,
- * times as the service writes them, stored passwords, SMS codes, provider proofs, new users, the
+ * The account domain's rules that more than one resolver (or another domain) needs: times as the service writes them, stored passwords, SMS codes, provider proofs, new users, the
  * account log and recharge orders.
  */
 import { randomBytes } from 'node:crypto'
@@ -8,26 +7,9 @@ import type { Db } from '../db'
 import { userDefaults, type UserRecord } from '../seed/users'
 import type { AccountLogRecord, LogSource, MemberLevelRecord, Provider, ProviderProof, RechargeRecord } from '../seed/account'
 import { checkPassword, hashPassword } from './passwords'
-import { text } from '../normalize'
 import { clock, dateTimeText, nowSeconds } from '../clock'
 import { nextId } from '../ids'
-
-// money
-
-/** Cents of an amount given as a number or decimal text with at most two decimals; undefined otherwise. */
-export function toCents(value: unknown): number | undefined {
-  const t = text(value)?.trim()
-  if (t === undefined || !/^\d+(\.\d{1,2})?$/.test(t)) return undefined
-  const [whole, frac = ''] = t.split('.')
-  return Number(whole) * 100 + Number(frac.padEnd(2, '0'))
-}
-
-/** Cents as the service writes money: "12.80". */
-export function yuan(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
+import { centsOf, yuan } from './money'
 
 /** The service's password rule: 6-20 characters, digits together with letters or symbols, no blanks. */
 export function isValidPassword(plain: string): boolean {
@@ -219,7 +201,7 @@ export function addAccountLog(db: Db, row: Omit<AccountLogRecord, 'id' | 'create
  * nothing, when the balance would go below zero.
  */
 export function changeMoney(db: Db, user: UserRecord, cents: number, sourceType: string, action: string): boolean {
-  const balance = (toCents(user.user_money) ?? 0) + cents
+  const balance = centsOf(user.user_money) + cents
   if (balance < 0) return false
   user.user_money = yuan(balance)
   addAccountLog(db, {
@@ -247,8 +229,8 @@ export function completeRecharge(db: Db, recharge: RechargeRecord): void {
   if (!user) return
   recharge.pay_status = 1
   recharge.pay_time = nowSeconds()
-  changeMoney(db, user, toCents(recharge.money) ?? 0, '用户充值', 'recharge')
-  const bonus = toCents(recharge.give_money) ?? 0
+  changeMoney(db, user, centsOf(recharge.money), '用户充值', 'recharge')
+  const bonus = centsOf(recharge.give_money)
   if (bonus > 0) changeMoney(db, user, bonus, '充值赠送', 'recharge_bonus')
   if (recharge.give_growth > 0) {
     user.user_growth += recharge.give_growth
@@ -272,10 +254,9 @@ export function levelFor(db: Db, growth: number): MemberLevelRecord {
   return levels.reduce((best, l) => (growth >= l.growth_value ? l : best), levels[0])
 }
 
-// what the account screens read of the marketing domain, which may not have its collection yet
+// what the account screens read of the marketing domain
 
 /** The user's coupons that are still unused. */
-export function unusedCoupons(db: Db, userId: number): number | undefined {
-  const rows = (db as unknown as { userCoupons?: { user_id: number; status: number }[] }).userCoupons
-  return Array.isArray(rows) ? rows.filter((c) => c.user_id === userId && c.status === 0).length : undefined
+export function unusedCoupons(db: Db, userId: number): number {
+  return db.userCoupons.filter((c) => c.user_id === userId && c.status === 0).length
 }

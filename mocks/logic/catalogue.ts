@@ -7,20 +7,11 @@ import type { Db } from '../db'
 import { isAbsent, num } from '../normalize'
 import { clock, dateText, dateTimeText, minuteOfDay, nowSeconds, startOfDay } from '../clock'
 import type { CartLine } from '../seed/cart'
+import { centsOf, yuan } from './money'
 import type { GoodsItemRecord, GoodsRecord, GoodsReviewRecord, ShopRecord } from '../seed/catalogue'
 import type { BargainLaunchRecord, CouponRecord, SeckillGoodsRecord, SeckillSlotRecord, UserCouponRecord } from '../seed/marketing'
 
-// ------------------------------------------------------------------ money and time
-
-/** Cents of an amount sent or kept as text or number; 0 for anything else. */
-export function toCents(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-export function yuan(cents: number): string {
-  return (cents / 100).toFixed(2)
-}
+// ------------------------------------------------------------------ time
 
 /** "YYYY-MM-DD HH:MM:SS"; empty for 0. */
 export function timeText(epoch: number): string {
@@ -75,12 +66,6 @@ export function stockOfGoods(db: Db, goodsId: number): number {
 
 export function categoryName(db: Db, id: number): string {
   return db.categories.find((c) => c.id === id)?.name ?? ''
-}
-
-/** A collection another part of the stand-in owns, read loosely: empty while that part has none. */
-export function looseCollection<T>(db: Db, name: string): T[] {
-  const value = (db as unknown as Record<string, unknown>)[name]
-  return Array.isArray(value) ? (value as T[]) : []
 }
 
 // ------------------------------------------------------------------ flash sales
@@ -187,7 +172,7 @@ function shopBrief(shop: ShopRecord | undefined) {
 export function goodsCardOf(db: Db, goods: GoodsRecord) {
   const shop = shopOf(db, goods.shop_id)
   const items = itemsOfGoods(db, goods.id)
-  const wholesale = items.filter((i) => i.wholesale_price !== '').map((i) => toCents(i.wholesale_price))
+  const wholesale = items.filter((i) => i.wholesale_price !== '').map((i) => centsOf(i.wholesale_price))
   const first = items[0]
   return {
     id: goods.id,
@@ -263,7 +248,7 @@ export function shopCardOf(db: Db, shop: ShopRecord, opts: { goodsCount?: number
 
 // ------------------------------------------------------------------ reviews
 
-/** A submitted review as another part of the stand-in may keep it. */
+/** A review written through the order road, read for the fields the review lists show. */
 interface LooseReview {
   id?: number
   goods_id?: number
@@ -282,7 +267,8 @@ interface LooseReview {
 
 /** The seeded reviews together with those written through the order road, newest first. */
 export function reviewsOf(db: Db, filter: { goodsId?: number; shopId?: number }): GoodsReviewRecord[] {
-  const written = looseCollection<LooseReview>(db, 'reviews').map((r, i): GoodsReviewRecord => {
+  const kept: readonly LooseReview[] = db.reviews
+  const written = kept.map((r, i): GoodsReviewRecord => {
     const goods = goodsOf(db, r.goods_id)
     const user = db.users.find((u) => u.id === r.user_id)
     const item = findItem(db, r.item_id)
@@ -358,7 +344,7 @@ export function lineValid(db: Db, line: CartLine): boolean {
 export function lineUnitCents(db: Db, line: CartLine): number {
   const item = findItem(db, line.item_id)
   if (!item) return 0
-  return line.is_wholesale && item.wholesale_price !== '' ? toCents(item.wholesale_price) : toCents(salePriceOf(db, item.id))
+  return line.is_wholesale && item.wholesale_price !== '' ? centsOf(item.wholesale_price) : centsOf(salePriceOf(db, item.id))
 }
 
 export function cartLinesOf(db: Db, userId: number): CartLine[] {
@@ -428,7 +414,7 @@ export function userCouponStatus(db: Db, uc: UserCouponRecord, now = nowSeconds(
 export function couponView(db: Db, coupon: CouponRecord, extra: { owned?: UserCouponRecord; userId?: number } = {}) {
   const shop = coupon.shop_id ? shopOf(db, coupon.shop_id) : undefined
   const taken = extra.userId === undefined ? 0 : db.userCoupons.filter((u) => u.user_id === extra.userId && u.coupon_id === coupon.id).length
-  const condition = toCents(coupon.condition_money)
+  const condition = centsOf(coupon.condition_money)
   return {
     id: extra.owned?.id ?? coupon.id,
     coupon_id: coupon.id,
@@ -473,14 +459,14 @@ export function orderCoupons(db: Db, userId: number, shopId: number, lines: Coup
     const fit = priced.filter((l) => coupon.use_goods_type === 1 || coupon.goods_ids.includes(l.item.goods_id))
     const amount = fit.reduce((n, l) => n + salePriceCents(db, l.item) * l.num, 0)
     const view = couponView(db, coupon, { owned: uc })
-    if (fit.length && amount >= toCents(coupon.condition_money) && amount > 0) suit.push(view)
+    if (fit.length && amount >= centsOf(coupon.condition_money) && amount > 0) suit.push(view)
     else un_suit.push({ ...view, tips: fit.length ? '未满足使用金额' : '所结算的商品中没有符合条件的商品' })
   }
   return { suit, un_suit }
 }
 
 function salePriceCents(db: Db, item: GoodsItemRecord): number {
-  return toCents(salePriceOf(db, item.id) ?? item.price)
+  return centsOf(salePriceOf(db, item.id) ?? item.price)
 }
 
 // ------------------------------------------------------------------ search words and request values

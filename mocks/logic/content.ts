@@ -1,11 +1,11 @@
 /**
  * What the community and live handlers share: post, comment and video views, follows, counters,
  * linked goods and shops, and the reading of id lists. Goods, shops, shop follows and orders
- * belong to other domains and are read defensively, so a missing collection reads as empty.
+ * belong to other domains and are read through the few fields these views need.
  */
 import type { Db, UserRecord } from '../db'
-import { notLoggedIn, page } from '../envelope'
-import type { HandlerContext, Resolver } from '../types'
+import { notLoggedIn, page, type Envelope } from '../envelope'
+import type { HandlerContext } from '../types'
 import { flag, isAbsent, num, text } from '../normalize'
 import { communitySeed, type PostCommentRecord, type PostRecord } from '../seed/community'
 import { nextId } from '../ids'
@@ -69,7 +69,7 @@ export function textList(value: unknown): string[] | undefined {
 }
 
 /** A resolver for a signed-in caller; anyone else gets -1. */
-export function onlyMine(resolve: (ctx: HandlerContext, user: UserRecord) => ReturnType<Resolver>): Resolver {
+export function onlyMine<R>(resolve: (ctx: HandlerContext, user: UserRecord) => R): (ctx: HandlerContext) => R | Envelope<null> {
   return (ctx) => (ctx.user ? resolve(ctx, ctx.user) : notLoggedIn())
 }
 
@@ -119,14 +119,9 @@ export interface GoodsRow {
   status?: number
 }
 
-function collection<T>(db: Db, name: string): T[] {
-  const value = (db as unknown as Record<string, unknown>)[name]
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-export const shopsOf = (db: Db) => collection<ShopRow>(db, 'shops')
-export const goodsOf = (db: Db) => collection<GoodsRow>(db, 'goods')
-export const shopCategoriesOf = (db: Db) => collection<{ id: number; name: string }>(db, 'shopCategories')
+export const shopsOf = (db: Db): ShopRow[] => db.shops
+export const goodsOf = (db: Db): GoodsRow[] => db.goods
+export const shopCategoriesOf = (db: Db): { id: number; name: string }[] => db.shopCategories
 
 export function shopById(db: Db, id: number): ShopRow | undefined {
   return shopsOf(db).find((s) => s.id === id)
@@ -141,16 +136,16 @@ export function userById(db: Db, id: number): UserRecord | undefined {
 }
 
 function followsShop(db: Db, userId: number, shopId: number): boolean {
-  return collection<{ user_id: number; shop_id: number }>(db, 'shopFollows').some(
+  return db.shopFollows.some(
     (f) => f.user_id === userId && f.shop_id === shopId,
   )
 }
 
 /** Ids of the goods the user has ordered, newest order first. */
 export function boughtGoodsIds(db: Db, userId: number): number[] {
-  const orders = collection<{ id: number; user_id: number }>(db, 'orders').filter((o) => o.user_id === userId)
+  const orders = db.orders.filter((o) => o.user_id === userId)
   const orderIds = new Set(orders.map((o) => o.id))
-  const rows = collection<{ order_id: number; goods_id: number }>(db, 'orderGoods').filter((g) => orderIds.has(g.order_id))
+  const rows = db.orderGoods.filter((g) => orderIds.has(g.order_id))
   return [...new Set(rows.map((r) => r.goods_id))]
 }
 

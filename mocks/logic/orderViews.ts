@@ -5,7 +5,8 @@
 import { ok } from '../envelope'
 import { isAbsent, num, text } from '../normalize'
 import type { Db } from '../db'
-import { isStoredPicture, toCents, yuan } from './account'
+import { isStoredPicture } from './account'
+import { centsOf, toCents, yuan } from './money'
 import { linesOf, orderOf, type Refusal } from './orders'
 import { shopOf } from './catalogue'
 import { KIND } from '../seed/catalogue'
@@ -104,7 +105,7 @@ export function readAfterSaleForm(db: Db, args: Args, line: OrderGoodsRecord): A
   if (type === 1 && refundOnly(db, line.shop_id)) return { refused: '该商品仅支持仅退款' }
   const img = text(args.img) ?? ''
   if (img && !isStoredPicture(img)) return { refused: '凭证图片无效' }
-  const paidCents = toCents(line.total_pay_price) ?? 0
+  const paidCents = centsOf(line.total_pay_price)
   let refundCents = paidCents
   if (!isAbsent(args.refund_price)) {
     const asked = toCents(args.refund_price)

@@ -32,17 +32,13 @@ import type {
   TradeRecord,
 } from '../seed/orders'
 import { isAbsent, num, text } from '../normalize'
-import { changeMoney, completeRecharge, randomHex, toCents, unpaidRecharge, yuan } from './account'
+import { changeMoney, completeRecharge, randomHex, unpaidRecharge } from './account'
+import { centsOf, yuan } from './money'
 import { nextId } from '../ids'
 import { dateTimeText, nowSeconds } from '../clock'
 
 // ---------------------------------------------------------------------------------------------
-// Money and time
-
-/** Cents of a money text; 0 when it is not one. */
-function cents(value: unknown): number {
-  return toCents(value) ?? 0
-}
+// Time
 
 /** "YYYYMMDDHHmmss" in Beijing time, the head of the order numbers. */
 function stamp(epoch: number): string {
@@ -65,7 +61,7 @@ function exchangePayable(db: Db, userId: number, id: number) {
   if (!o) return undefined
   return {
     sn: o.order_sn,
-    amountCents: cents(o.order_amount),
+    amountCents: centsOf(o.order_amount),
     paid: o.pay_status === 1,
     closed: o.order_status === 4,
     markPaid: (payWay: number, at: number) => {
@@ -313,7 +309,7 @@ function priceLines(db: Db, raws: RawLine[], at: number): PricedLine[] | Refusal
       first_cate_id: shop.first_cate_id,
       num: raw.num,
       // Retail lines sell at today's price (a running flash sale's), wholesale cart lines on wholesale terms.
-      unitCents: wholesale && raw.cart ? lineUnitCents(db, raw.cart) : cents(salePriceOf(db, item.id, at)),
+      unitCents: wholesale && raw.cart ? lineUnitCents(db, raw.cart) : centsOf(salePriceOf(db, item.id, at)),
       flash: !wholesale && !!runningSeckill(db, goods.id, at),
       cart_id: raw.cart?.id ?? 0,
     })
@@ -329,7 +325,7 @@ function deliveryOf(shop: ShopRecord): { delivery_type: DeliveryType; delivery_t
     case KIND.SMALL:
       return { delivery_type: 2, delivery_type_text: '到店自提', shippingCents: 0 }
     case KIND.TAKEAWAY:
-      return { delivery_type: 0, delivery_type_text: '商家配送', shippingCents: cents(shop.delivery_fee) }
+      return { delivery_type: 0, delivery_type_text: '商家配送', shippingCents: centsOf(shop.delivery_fee) }
     default:
       return { delivery_type: 0, delivery_type_text: '快递配送', shippingCents: 0 }
   }
@@ -369,7 +365,7 @@ function applyCoupons(db: Db, userId: number, blocks: ShopBlock[], couponIds: nu
     if (!block) return { refused: '该优惠券不可用' }
     block.coupon = uc
     const money = db.coupons.find((c) => c.id === uc.coupon_id)?.money
-    block.discountCents = Math.min(cents(money), block.goodsCents)
+    block.discountCents = Math.min(centsOf(money), block.goodsCents)
   }
   return undefined
 }
@@ -402,7 +398,7 @@ export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSecon
   if (isRefusal(bargain)) return bargain
   if (bargain) {
     // Bought at the price the bargain reached, whatever the variant sells for now.
-    lines[0].unitCents = cents(bargain.current_price)
+    lines[0].unitCents = centsOf(bargain.current_price)
     lines[0].flash = false
   }
 
@@ -594,7 +590,7 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
   const needsAddress = s.shops.some((b) => b.delivery_type === 0)
   if (needsAddress && !s.address) return { refused: '请选择收货地址' }
   for (const b of s.shops) {
-    const min = cents(b.shop.min_order)
+    const min = centsOf(b.shop.min_order)
     if (b.shop.first_cate_id === KIND.TAKEAWAY && min > 0 && b.goodsCents < min) {
       return { refused: `未满${yuan(min)}元起送` }
     }
@@ -746,7 +742,7 @@ function orderPayable(db: Db, from: 'order' | 'trade', orders: OrderRecord[], id
     id,
     user_id: orders[0].user_id,
     sn,
-    amountCents: unpaid.reduce((s, o) => s + cents(o.order_amount), 0),
+    amountCents: unpaid.reduce((s, o) => s + centsOf(o.order_amount), 0),
     deadline: Math.min(...unpaid.map((o) => o.cancel_time)),
     walletAllowed: true,
     markPaid: (payWay, at) => unpaid.forEach((o) => payOrder(db, o, payWay, at)),
@@ -778,7 +774,7 @@ export function payableOf(db: Db, userId: number, fromValue: unknown, idValue: u
       id,
       user_id: userId,
       sn: recharge.sn,
-      amountCents: cents(recharge.money),
+      amountCents: centsOf(recharge.money),
       deadline: 0,
       walletAllowed: false,
       markPaid: () => completeRecharge(db, recharge),
@@ -881,7 +877,7 @@ export function confirmDemoPayment(db: Db, demoPayToken: unknown, at = nowSecond
     payment.status = 'void'
     return { ok: false, msg: p.refused }
   }
-  if (cents(payment.amount) !== p.amountCents) {
+  if (centsOf(payment.amount) !== p.amountCents) {
     payment.status = 'void'
     return { ok: false, msg: '支付金额不符' }
   }
@@ -918,7 +914,7 @@ export function payResult(db: Db, userId: number, fromValue: unknown, idValue: u
     order_sn: sn,
     pay_time: dateTimeText(Math.max(...paid.map((o) => o.pay_time))),
     pay_way: PAY_WAY_NAME[paid[0].pay_way] ?? '',
-    total_amount: yuan(paid.reduce((sum, o) => sum + cents(o.order_amount), 0)),
+    total_amount: yuan(paid.reduce((sum, o) => sum + centsOf(o.order_amount), 0)),
   }
 }
 

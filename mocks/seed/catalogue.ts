@@ -4,6 +4,8 @@
  * collections (follows, goods collections, search words) and merchant applications.
  */
 
+import { centsOf, yuan } from '../logic/money'
+
 type Flag = 0 | 1
 
 /** Business kinds (the level-one platform category a shop belongs to). */
@@ -836,7 +838,7 @@ function buildCatalogue(defs: GoodsDef[]): { goods: GoodsRecord[]; goodsItems: G
         member_price: '',
       })
     })
-    const prices = def.variants.map(([p]) => Math.round(Number(p) * 100))
+    const prices = def.variants.map(([p]) => centsOf(p))
     const { specs: _specs, variants: _variants, wholesale_min: _wm, ...rest } = def
     goods.push({
       ...goodsBase,
@@ -850,7 +852,7 @@ function buildCatalogue(defs: GoodsDef[]): { goods: GoodsRecord[]; goodsItems: G
       ...rest,
       image,
       goods_spec: groups,
-      min_price: (Math.min(...prices) / 100).toFixed(2),
+      min_price: yuan(Math.min(...prices)),
       stock: def.variants.reduce((n, [, , s]) => n + s, 0),
     } as GoodsRecord)
   }

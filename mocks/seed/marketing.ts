@@ -4,6 +4,7 @@
  */
 import { goodsItems } from './catalogue'
 import { dateText } from '../clock'
+import { centsOf, yuan } from '../logic/money'
 
 type Flag = 0 | 1
 
@@ -232,10 +233,8 @@ const DAY = 86400
 const HOUR = 3600
 
 const itemsOf = (goodsId: number) => goodsItems.filter((i) => i.goods_id === goodsId)
-const cents = (text: string) => Math.round(Number(text) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
 /** Each variant of the goods at its own price less `off` yuan. */
-const less = (goodsId: number, off: string) => itemsOf(goodsId).map((i) => ({ id: i.id, price: yuan(cents(i.price) - cents(off)) }))
+const less = (goodsId: number, off: string) => itemsOf(goodsId).map((i) => ({ id: i.id, price: yuan(centsOf(i.price) - centsOf(off)) }))
 
 /** The collections dated from `now` (epoch seconds), the moment the seed is built. */
 export function marketingSeed(now: number) {
@@ -359,7 +358,7 @@ export function marketingSeed(now: number) {
     { id: 1, found_id: 1, team_id: 1, user_id: 2, identity: 1, order_id: 0, item_id: firstItem(5), count: 1, order_amount: teamPrice(1, firstItem(5)), pay_status: 1, create_time: now - 4 * HOUR },
     { id: 2, found_id: 1, team_id: 1, user_id: 1, identity: 2, order_id: 0, item_id: firstItem(5), count: 1, order_amount: teamPrice(1, firstItem(5)), pay_status: 0, create_time: now - 1 * HOUR },
     { id: 3, found_id: 2, team_id: 1, user_id: 3, identity: 1, order_id: 0, item_id: firstItem(5), count: 1, order_amount: teamPrice(1, firstItem(5)), pay_status: 1, create_time: now - 14 * HOUR },
-    { id: 4, found_id: 3, team_id: 1, user_id: 1, identity: 1, order_id: 0, item_id: firstItem(5), count: 2, order_amount: yuan(2 * cents(teamPrice(1, firstItem(5)))), pay_status: 1, create_time: now - 3 * DAY },
+    { id: 4, found_id: 3, team_id: 1, user_id: 1, identity: 1, order_id: 0, item_id: firstItem(5), count: 2, order_amount: yuan(2 * centsOf(teamPrice(1, firstItem(5)))), pay_status: 1, create_time: now - 3 * DAY },
     { id: 5, found_id: 3, team_id: 1, user_id: 2, identity: 2, order_id: 0, item_id: firstItem(5), count: 1, order_amount: teamPrice(1, firstItem(5)), pay_status: 1, create_time: now - 3 * DAY },
     { id: 6, found_id: 3, team_id: 1, user_id: 3, identity: 2, order_id: 0, item_id: firstItem(5), count: 1, order_amount: teamPrice(1, firstItem(5)), pay_status: 1, create_time: now - 2 * DAY - 20 * HOUR },
     { id: 7, found_id: 4, team_id: 2, user_id: 1, identity: 1, order_id: 0, item_id: firstItem(14), count: 1, order_amount: teamPrice(2, firstItem(14)), pay_status: 1, create_time: now - 5 * DAY },

@@ -6,6 +6,7 @@
 import { demo } from './demo'
 import { dateTimeText } from '../clock'
 import { goods as catalogueGoods, goodsItems, shops } from './catalogue'
+import { centsOf, yuan } from '../logic/money'
 
 /** 0 awaiting payment, 1 awaiting shipment, 2 shipped (or a voucher awaiting use), 3 completed, 4 closed. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4
@@ -210,9 +211,6 @@ interface LineDef {
 export function ordersSeed(now: number) {
   const ago = (days: number, hours = 0, minutes = 0) => now - days * 86400 - hours * 3600 - minutes * 60
 
-  const cents = (t: string) => Math.round(Number(t) * 100)
-  const yuan = (c: number) => (c / 100).toFixed(2)
-
   const sn = (epoch: number, id: number) => dateTimeText(epoch).replace(/\D/g, '') + String(id).padStart(6, '0')
 
   const home1 = { consignee: '林小满', mobile: demo.mobile, delivery_address: '江西省 南昌市 东湖区 八一大道357号财富广场A座1608室' }
@@ -256,15 +254,15 @@ export function ordersSeed(now: number) {
       const goods = catalogueGoods.find((g) => g.id === item.goods_id)!
       return { ...l, item, goods }
     })
-    const goodsCents = bought.reduce((s, l) => s + cents(l.item.price) * l.num, 0)
-    const discount = cents(o.discount_amount ?? '0.00')
+    const goodsCents = bought.reduce((s, l) => s + centsOf(l.item.price) * l.num, 0)
+    const discount = centsOf(o.discount_amount ?? '0.00')
     const record: OrderRecord = {
       ...orderBase,
       ...address,
       order_sn: sn(o.create_time, o.id),
       goods_price: yuan(goodsCents),
       discount_amount: yuan(discount),
-      order_amount: yuan(goodsCents - discount + cents(o.shipping_price ?? '0.00')),
+      order_amount: yuan(goodsCents - discount + centsOf(o.shipping_price ?? '0.00')),
       total_num: lines.reduce((n, l) => n + l.num, 0),
       cancel_time: o.create_time + 30 * 60,
       ...o,
@@ -272,7 +270,7 @@ export function ordersSeed(now: number) {
     orders.push(record)
     let left = discount
     bought.forEach((l, i) => {
-      const amount = cents(l.item.price) * l.num
+      const amount = centsOf(l.item.price) * l.num
       const share = i === bought.length - 1 ? left : Math.floor((discount * amount) / goodsCents)
       left -= share
       orderGoods.push({

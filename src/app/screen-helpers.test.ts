@@ -97,6 +97,7 @@ describe('setTabbar', () => {
       }
     }
     vi.stubGlobal('Image', FakeImage)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     store.appConfig = {
       navigation_setting: { st_color: '#ff0000', ust_color: '#999999' },
       navigation_menu: [
@@ -107,7 +108,7 @@ describe('setTabbar', () => {
     setTabbar()
     expect(platform.setTabBarStyle).toHaveBeenCalledWith({ color: '#999999', selectedColor: '#ff0000' })
     expect(platform.setTabBarItem.mock.calls).toEqual([[{ index: 0, text: '首页' }], [{ index: 1, text: '逛逛' }]])
-    await new Promise((r) => setTimeout(r, 5))
+    await vi.runAllTimersAsync()
     expect(platform.setTabBarItem).toHaveBeenCalledWith({ index: 0, iconPath: 'https://cdn.example/h0.png' })
     expect(platform.setTabBarItem).toHaveBeenCalledWith({ index: 0, selectedIconPath: 'https://cdn.example/h1.png' })
     expect(platform.setTabBarItem).toHaveBeenCalledWith({ index: 1, iconPath: 'https://cdn.example/g0.png' })

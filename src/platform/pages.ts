@@ -22,6 +22,11 @@ export function isPlaceholder(component: Component | null): boolean {
   return !!component && (component as Record<symbol, unknown>)[PLACEHOLDER] === true
 }
 
+/** The pull-to-refresh control, fetched only for screens that have pull-down refresh. */
+export async function loadPullRefresh(): Promise<Component> {
+  return (await import('./ui/pull-refresh')).default
+}
+
 /** The screen's component; rejects when its code cannot be fetched (a dropped connection, a new deploy). */
 export async function loadPageComponent(route: string): Promise<Component> {
   const loader = platformConfig().screens[route]

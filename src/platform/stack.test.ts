@@ -22,13 +22,14 @@ import type { PlatformSetup, ScreenLoader } from './setup'
 import type { NavigationGuard, PageConfig, PageEventName, RouteRecord } from './types'
 
 // A small app of its own: two tabs, a few screens, one behind a login, one not built, one whose code fails.
-const PAGE_PATHS = ['entry', 'home', 'me', 'a', 'b', 'secret', 'login', 'order', 'unbuilt', 'broken', 'flat']
+const PAGE_PATHS = ['entry', 'home', 'me', 'a', 'b', 'secret', 'login', 'order', 'unbuilt', 'broken', 'flat', 'pull']
 const route = (name: string): string => `pages/${name}/${name}`
 
 const pages: PageConfig[] = PAGE_PATHS.map((name) => ({ path: route(name), style: { title: name } }))
 pages.find((p) => p.path === route('order'))!.structuredQuery = ['data']
 pages.find((p) => p.path === route('unbuilt'))!.style.ownTopBar = true
 pages.find((p) => p.path === route('flat'))!.style.noBounce = true
+pages.find((p) => p.path === route('pull'))!.style.pullDownRefresh = true
 
 const routes: RouteRecord[] = pages.map((p) => ({
   path: '/' + p.path,
@@ -297,6 +298,20 @@ describe('screens that are not there', () => {
     await settle()
     expect(w.find('.zv-page[data-route="pages/flat/flat"] .zv-page__body').classes()).toContain('zv-page__body--no-bounce')
     expect(w.find('.zv-page[data-route="pages/a/a"] .zv-page__body').classes()).not.toContain('zv-page__body--no-bounce')
+  })
+
+  it('should wrap only a screen registered with pull-down refresh in the pull control and fire its hook', async () => {
+    const w = host()
+    await launch('/pages/pull/pull')
+    await moves.open('/pages/a/a')
+    await settle()
+    const pulled: string[] = []
+    addHook(stackEntries()[0], 'pullDownRefresh', () => pulled.push('pull'))
+    const frame = w.find('.zv-page[data-route="pages/pull/pull"]')
+    expect(frame.find('.van-pull-refresh .screen').text()).toBe('pull')
+    expect(w.find('.zv-page[data-route="pages/a/a"] .van-pull-refresh').exists()).toBe(false)
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    expect(pulled).toEqual(['pull'])
   })
 })
 

@@ -3,7 +3,7 @@
  * kept in step with the browser history so the phone's back gesture pops a screen.
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { isPlaceholder, loadPageComponent } from './pages'
+import { isPlaceholder, loadPageComponent, loadPullRefresh } from './pages'
 import { normalizeQuery, parseSearch, splitUrl, stringifyQuery } from './query'
 import { bareRoute, configurePlatform, platformConfig, type PlatformSetup } from './setup'
 import type {
@@ -36,6 +36,8 @@ export interface StackView {
   failed: boolean
   /** A registered screen that is not built yet. */
   placeholder: boolean
+  /** The pull-to-refresh control of a screen with pull-down refresh, fetched with its code. */
+  pullRefresh: Component | null
 }
 
 export interface StackEntry {
@@ -163,13 +165,20 @@ async function createEntry(
   options: Query,
   animation: { type: string; duration: number } | null,
 ): Promise<StackEntry> {
+  const config = platformConfig().pageOf(route)
   let component: Component | null = null
+  let pullRefresh: Component | null = null
   try {
-    component = markRaw(await loadPageComponent(route))
+    const [screen, pull] = await Promise.all([
+      loadPageComponent(route),
+      config?.style.pullDownRefresh ? loadPullRefresh() : null,
+    ])
+    component = markRaw(screen)
+    pullRefresh = pull && markRaw(pull)
   } catch (err) {
     console.warn(`page ${route}: its code did not load`, err)
+    component = null
   }
-  const config = platformConfig().pageOf(route)
   const view: StackView = {
     title: config?.style.title,
     visible: false,
@@ -178,6 +187,7 @@ async function createEntry(
     component,
     failed: !component,
     placeholder: isPlaceholder(component),
+    pullRefresh,
   }
   const entry: StackEntry = {
     id: nextId++,
@@ -234,7 +244,9 @@ export function pageMounted(entry: StackEntry): void {
 export async function retryScreen(entry: StackEntry): Promise<boolean> {
   if (!entry.view.failed) return true
   try {
-    const component = markRaw(await loadPageComponent(entry.route))
+    const pull = entry.config?.style.pullDownRefresh && !entry.view.pullRefresh ? loadPullRefresh() : null
+    const [component, pullRefresh] = await Promise.all([loadPageComponent(entry.route).then(markRaw), pull])
+    if (pullRefresh) entry.view.pullRefresh = markRaw(pullRefresh)
     entry.view.component = component
     entry.view.failed = false
     entry.view.placeholder = isPlaceholder(component)

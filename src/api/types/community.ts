@@ -38,8 +38,9 @@ export interface communityPost {
     id: number
     name: string
     logo?: string
-    latitude?: Coord
-    longitude?: Coord
+    /** Null for a shop without a position. */
+    latitude?: Coord | null
+    longitude?: Coord | null
     first_cate_id?: number
     city_name?: string
   }[]
