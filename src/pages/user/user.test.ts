@@ -66,4 +66,19 @@ describe('me tab', () => {
     await app.settle()
     expect(app.topRoute()).toBe('bundle_b/pages/community_user/community_user')
   })
+
+  it('reloads the recommended column 500 ms after each show, and not when the tab was left before', async () => {
+    app = await mountApp('/pages/user/user', { loggedIn: true, fakeTimers: true })
+    // The column loads once by itself when it is placed.
+    expect(requestsTo('goods/getGoodsColumn')).toHaveLength(1)
+    await navigateTo('/bundle/pages/user_profile/user_profile')
+    await app.advance(1000)
+    expect(requestsTo('goods/getGoodsColumn')).toHaveLength(1)
+    await navigateBack()
+    await app.settle()
+    await app.advance(499)
+    expect(requestsTo('goods/getGoodsColumn')).toHaveLength(1)
+    await app.advance(1)
+    expect(requestsTo('goods/getGoodsColumn')).toHaveLength(2)
+  })
 })
