@@ -4,7 +4,7 @@ import { CHAT, ME, MeScreens, SETTINGS, agent } from './support/me'
 test.describe('me tab', () => {
   test('logged out shows the logged-out view with counters 0 and stays', async ({ page, standIn }) => {
     const me = new MeScreens(page)
-    await me.open(`/mobile/${ME}`)
+    await me.openLoggedOut(`/mobile/${ME}`)
     await me.app.expectScreen(ME)
     await expect(me.screen().getByText('点击登录')).toBeVisible()
     await expect(me.screen().getByText('登录体验更多功能')).toBeVisible()

@@ -27,16 +27,23 @@ export class MeScreens {
     return this.screen().locator('.zv-titlebar__title')
   }
 
-  /** Opens a path; a launch without a session shows the login screen first, which the user leaves. */
   async open(path: string): Promise<void> {
     await this.app.open(path)
-    await expect(this.screen()).toHaveAttribute('data-route', /.+/)
-    const route = await this.screen().getAttribute('data-route')
-    if (route === 'pages/login/login') {
-      const sheet = this.page.locator('.carrier-sheet')
-      if (await sheet.isVisible()) await sheet.getByRole('button', { name: '关闭' }).click()
-      await this.page.goBack()
-    }
+  }
+
+  /**
+   * Opens a path without a session: the launch asks for the user, is told nobody is logged in and
+   * shows the login screen, which the user leaves (its one-click sheet first).
+   */
+  async openLoggedOut(path: string): Promise<void> {
+    const answered = this.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/getUser')
+    await this.app.open(path)
+    await answered
+    await this.app.expectScreen('pages/login/login')
+    const sheet = this.page.locator('.carrier-sheet')
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await this.page.goBack()
   }
 
   async tapAndExpect(target: Locator, route: string, query?: RegExp): Promise<void> {
