@@ -6,6 +6,7 @@
 import { http, HttpResponse } from 'msw'
 import { db, resetDb } from './db'
 import { confirmDemoPayment } from './logic/orders'
+import { geocode } from './logic/geocode'
 import { demo } from './seed'
 import { fail, ok } from './envelope'
 import { asArgs, parseBodyText, text } from './normalize'
@@ -202,6 +203,11 @@ export const controlHandlers = [
     if (!isMobile(mobile)) return HttpResponse.json(fail('手机号格式错误'), { status: 400 })
     const { openid, access_token } = issueProof(db, 'carrier', `carrier_${randomHex(10)}`, mobile)
     return HttpResponse.json({ mobile, access_token, openid })
+  }),
+  // The demo location adapter geocodes here, on the same points as the takeaway range check.
+  http.get('*/__stand-in/provider/geocode', ({ request }) => {
+    const q = new URL(request.url).searchParams
+    return HttpResponse.json({ location: geocode(db, q.get('address') ?? '', q.get('city') ?? '') })
   }),
   // The demo pay adapters confirm here, as a real provider would notify the service.
   http.post('*/__stand-in/pay/confirm', async ({ request }) => {

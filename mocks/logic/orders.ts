@@ -36,6 +36,8 @@ import { changeMoney, completeRecharge, randomHex, unpaidRecharge } from './acco
 import { centsOf, yuan } from './money'
 import { nextId } from '../ids'
 import { dateTimeText, nowSeconds } from '../clock'
+import { inDeliveryRange } from './geocode'
+import { shipDue, shipWhenPaid } from './shipping'
 
 // ---------------------------------------------------------------------------------------------
 // Time
@@ -152,6 +154,7 @@ export function closeExpired(db: Db, at = nowSeconds()): void {
       closeOrder(db, order, order.cancel_time)
     }
   }
+  shipDue(db.orders, at)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -594,6 +597,9 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
     if (b.shop.first_cate_id === KIND.TAKEAWAY && min > 0 && b.goodsCents < min) {
       return { refused: `未满${yuan(min)}元起送` }
     }
+    if (b.shop.first_cate_id === KIND.TAKEAWAY && s.address && !inDeliveryRange(db, b.shop, s.address)) {
+      return { refused: '当前地址不在配送范围内' }
+    }
   }
   const invoices = invoicesByShop(db, s, args.invoice)
   if (isRefusal(invoices)) return invoices
@@ -639,6 +645,7 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
       del: 0,
     }
     db.orders.push(order)
+    shipWhenPaid(order)
     const pays = linePayCents(b)
     b.lines.forEach((l, i) => {
       db.orderGoods.push({

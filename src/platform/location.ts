@@ -107,7 +107,7 @@ export function wgs84ToGcj02(point: Coordinates): Coordinates {
 
 const GEOCODER_TIMEOUT = 8000
 
-function geocoderUrl(): URL | null {
+export function geocoderUrl(): URL | null {
   const configured = ((import.meta.env.VITE_GEOCODER_URL as string | undefined) ?? '').trim()
   if (!configured) return null
   try {

@@ -42,6 +42,11 @@ interface ScreenQueries {
   'bundle/pages/license/license': { id: Text }
   'bundle/pages/user_order/user_order': { type?: Text }
   'bundle/pages/order_details/order_details': { id: Text }
+  'bundle/pages/goods_logistics/goods_logistics': { id: Text; type?: Text }
+  'bundle/pages/invoice/invoice': { type?: Text; shop_id?: Text; invoice?: Text; invoice_id?: Text; order_id?: Text }
+  'bundle/pages/invoice_detail/invoice_detail': { id: Text }
+  'bundle/pages/user_address/user_address': { type?: Text }
+  'bundle/pages/address_edit/address_edit': { id?: Text }
 }
 
 // Every key above must be a registered path.
