@@ -6,6 +6,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from './db'
 import { fail, ok } from './envelope'
 import type { HandlerContext } from './types'
+import { drawnPicture } from './logic/pictures'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const ALLOWED = /^image\/(png|jpe?g|gif|webp)$/
@@ -54,6 +55,8 @@ function escapeXml(s: string): string {
 
 /** A plain picture for a seeded path, so screens look like themselves without real photos. */
 export function placeholderSvg(path: string): string {
+  const drawn = drawnPicture(path)
+  if (drawn) return drawn
   if (/login_logo|app_logo/.test(path)) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 160 160"><rect x="4" y="4" width="152" height="152" rx="36" fill="#fd0036"/><path d="M46 50 H114 L54 112 H116" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></svg>`
   }

@@ -1456,6 +1456,8 @@ export const menus: MenuRecord[] = [
   { id: 10, type: 2, name: '收货地址', image: '/uploads/images/menu/address.png', link: '/bundle/pages/user_address/user_address' },
   { id: 11, type: 2, name: '商家入驻', image: '/uploads/images/menu/settled.png', link: '/bundle/pages/store_settled/store_settled' },
   { id: 12, type: 2, name: '帮助中心', image: '/uploads/images/menu/help.png', link: '/pages/news_list/news_list', params: { type: 1 } },
+  { id: 13, type: 2, name: '分销推广', image: '/uploads/images/menu/spread.png', link: '/bundle/pages/user_spread/user_spread' },
+  { id: 14, type: 2, name: '邀请海报', image: '/uploads/images/menu/poster.png', link: '/bundle/pages/invite_fans/invite_fans' },
 ]
 
 // ------------------------------------------------------------------ photos and reviews

@@ -16,6 +16,7 @@ import { peekFault, recordRequest, takeFault } from '../controls'
 import { fail } from '../envelope'
 import { compression } from './compression'
 import { servePolicyDocument } from './documents'
+import { attachChat, chatControlHandlers } from './chat'
 
 export interface StandInOptions {
   port?: number
@@ -153,7 +154,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const app = express()
   app.disable('x-powered-by')
 
-  const service = createMiddleware(...handlers)
+  const service = createMiddleware(...chatControlHandlers, ...handlers)
   app.use((_req, res, next) => {
     // Files are what their type says they are: uploads above all, whose bytes come from users.
     res.setHeader('X-Content-Type-Options', 'nosniff')
@@ -176,6 +177,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   app.use(answerErrors)
 
   const server = createServer(app)
+  attachChat(server)
   const sockets = new Set<Socket>()
   server.on('connection', (socket) => {
     sockets.add(socket)

@@ -38,8 +38,10 @@ interface ScreenQueries {
   'bundle_b/pages/community_user/community_user': { id: Text }
   'bundle_b/pages/community_detail/community_detail': { id: Text }
   'bundle/pages/all_comments/all_comments': { id?: Text; shop_id?: Text }
-  'bundle/pages/chat/chat': { shop_id: Text; goods_id?: Text }
-  'bundle/pages/license/license': { id: Text }
+  'bundle/pages/chat/chat': { shop_id?: Text; goods_id?: Text }
+  'bundle/pages/server_explan/server_explan': { type?: Text }
+  'bundle/pages/contact_offical/contact_offical': { id?: Text }
+  'bundle/pages/license/license': { id?: Text }
   'bundle/pages/user_order/user_order': { type?: Text }
   'bundle/pages/order_details/order_details': { id: Text }
   'bundle/pages/goods_logistics/goods_logistics': { id: Text; type?: Text }

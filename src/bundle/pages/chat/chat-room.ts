@@ -1,0 +1,365 @@
+/**
+ * The customer-service chat: the start (service check, first history page, goods card, connection), the
+ * history paged in front of the shown records, the channel's events and what the user sends. The screen
+ * hands in the services, the channel and what it does on screen, so the whole flow runs without a page.
+ */
+import { ref, shallowRef, type Ref } from 'vue'
+import type { replyEnvelope } from '@/api/envelope'
+import type { ChatHistory, chatMessage, serviceAgent } from '@/api/types/user'
+import type { ChatFrame, ChatSocketEvent } from '@/api/chat-socket'
+
+/** How far apart (s) two records must be for the later one to show its own time tip. */
+export const TIME_TIP_GAP = 300
+/** A new record scrolls into view only while the bottom marker is this close (px) to the screen's top. */
+export const FOLLOW_DISTANCE = 1000
+export const HISTORY_DEBOUNCE = 500
+export const NOTICE_DELAY = 500
+export const EMOJI_SCROLL_DELAY = 300
+export const NOT_OPEN_TEXT = '客服未连接，消息未发送，请稍后再试'
+export const UPLOAD_FAILED_TEXT = '上传失败，请稍后再试'
+
+export interface ChatGoods {
+  image?: string
+  name?: string
+  min_price?: number | string
+}
+
+export interface ChannelLike {
+  addEvent(name: ChatSocketEvent, handler: (payload?: ChatFrame) => void): void
+  connect(): void
+  send(frame: ChatFrame): boolean
+  close(): void
+  readonly isOpen: boolean
+}
+
+export interface ChatDeps {
+  getChatConfig(args: { shop_id: number }): Promise<replyEnvelope<unknown>>
+  chatRecord(args: { shop_id: number; page_no: number }): Promise<replyEnvelope<ChatHistory>>
+  getGoodsDetail(args: { goods_id: string }): Promise<replyEnvelope<ChatGoods>>
+  /** Makes the channel (not yet connected) for this shop. */
+  channel(shopId: number): ChannelLike
+  /** Uploads a picked picture; resolves with its stored path. */
+  upload(file: File | Blob): Promise<string>
+  ui: {
+    setTitle(title: string): void
+    toast(title: string): void
+    showLoading(title: string): void
+    hideLoading(): void
+    confirm(title: string, content: string): Promise<boolean>
+    /** Replaces the screen with the contacts screen of this shop. */
+    toContacts(shopId: number): void
+    back(): void
+    vibrate(): void
+    /** Resolves once the view shows the current state. */
+    rendered(): Promise<void>
+    /** The lower edge (px from the screen's top) of the bottom marker; null when it is not there. */
+    markerBottom(): Promise<number | null>
+  }
+}
+
+/** The shop of the query: 0 (the platform) when absent or not a number. */
+export function shopIdOf(value: unknown): number {
+  const n = Number(value ?? 0)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/** Whether the record at `i` shows its time tip. */
+export function showsTimeTip(records: readonly chatMessage[], i: number): boolean {
+  const r = records[i]
+  if (!r) return false
+  if (i === 0 || r.show_time) return true
+  return Number(r.create_time_stamp) - Number(records[i - 1].create_time_stamp) >= TIME_TIP_GAP
+}
+
+/** A stored path on the image domain; a full http(s) address is kept as it is. */
+export function imageUrl(domain: string | undefined, path: string | undefined): string {
+  const p = String(path ?? '')
+  if (!p) return ''
+  if (/^https?:\/\//i.test(p)) return p
+  const d = String(domain ?? '')
+  return d.replace(/\/+$/, '') + '/' + p.replace(/^\/+/, '')
+}
+
+function hasId(agent: serviceAgent | null | undefined): boolean {
+  return !!agent && agent.id !== undefined && agent.id !== null && agent.id !== '' && Number(agent.id) !== 0
+}
+
+export interface ChatRoom {
+  shopId: Ref<number>
+  agent: Ref<serviceAgent>
+  records: Ref<chatMessage[]>
+  allLoaded: Ref<boolean>
+  hiddenCount: Ref<number>
+  input: Ref<string>
+  emojiOpen: Ref<boolean>
+  goods: Ref<ChatGoods | null>
+  goodsOpen: Ref<boolean>
+  errorText: Ref<string>
+  errorShown: Ref<boolean>
+  /** The element to scroll into view: "bottom" or "chat-item_<id>"; empty once done. */
+  intoView: Ref<string>
+  start(query: { shop_id?: unknown; goods_id?: unknown }): Promise<void>
+  /** The message area reached its top. */
+  onScrollTop(): void
+  sendText(): void
+  sendGoods(): void
+  sendPicture(file: File | Blob | null): Promise<void>
+  addEmoji(token: string): void
+  toggleEmoji(): void
+  scrollToBottom(): Promise<void>
+  unload(): void
+}
+
+export function useChatRoom(deps: ChatDeps): ChatRoom {
+  const shopId = ref(0)
+  const agent = ref<serviceAgent>({})
+  const records = ref<chatMessage[]>([])
+  const nextPage = ref(1)
+  const allLoaded = ref(false)
+  const hiddenCount = ref(-1)
+  const input = ref('')
+  const emojiOpen = ref(false)
+  const goods = ref<ChatGoods | null>(null)
+  const goodsOpen = ref(false)
+  const errorText = ref('')
+  const errorShown = ref(false)
+  const intoView = ref('')
+  const channel = shallowRef<ChannelLike | null>(null)
+  let loadingPage = false
+  let goodsId = ''
+  let unloaded = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let historyTimer: ReturnType<typeof setTimeout> | undefined
+
+  function later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (!unloaded) fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function setAgent(next: serviceAgent | null | undefined): void {
+    agent.value = next && typeof next === 'object' ? next : {}
+    if (hasId(agent.value)) deps.ui.setTitle(String(agent.value.nickname ?? ''))
+  }
+
+  async function scrollTo(target: string): Promise<void> {
+    intoView.value = target
+    await deps.ui.rendered()
+    intoView.value = ''
+  }
+
+  function scrollToBottom(): Promise<void> {
+    return scrollTo('bottom')
+  }
+
+  async function loadHistory(): Promise<void> {
+    if (allLoaded.value || loadingPage || unloaded) return
+    loadingPage = true
+    try {
+      const res = await deps.chatRecord({ shop_id: shopId.value, page_no: nextPage.value })
+      if (unloaded || res.code !== 1 || !res.data) return
+      nextPage.value += 1
+      setAgent(res.data.kefu)
+      const page = Array.isArray(res.data.record?.list) ? res.data.record.list : []
+      hiddenCount.value = page.length
+      let remembered: number | string | null = null
+      if (records.value.length) {
+        remembered = records.value[0].id
+        records.value[0] = { ...records.value[0], show_time: true }
+      }
+      records.value = [...page, ...records.value]
+      await deps.ui.rendered()
+      if (!res.data.record?.more) allLoaded.value = true
+      if (remembered !== null) await scrollTo(`chat-item_${remembered}`)
+      hiddenCount.value = -1
+    } catch {
+      /* the request client has shown its message */
+    } finally {
+      loadingPage = false
+    }
+  }
+
+  function onScrollTop(): void {
+    if (historyTimer !== undefined) clearTimeout(historyTimer)
+    historyTimer = setTimeout(() => {
+      historyTimer = undefined
+      // A page already on its way is not asked for again.
+      if (!unloaded) void loadHistory()
+    }, HISTORY_DEBOUNCE)
+  }
+
+  async function onChat(record: chatMessage | undefined): Promise<void> {
+    if (!record || typeof record !== 'object') return
+    errorShown.value = false
+    errorText.value = ''
+    if (record.from_type === 'kefu') deps.ui.vibrate()
+    // eslint-disable-next-line eqeqeq -- a text and a number of the same value are one shop
+    if (record.shop_id != shopId.value) return
+    records.value = [...records.value, record]
+    await deps.ui.rendered()
+    const bottom = await deps.ui.markerBottom()
+    if (bottom !== null && bottom < FOLLOW_DISTANCE) await scrollTo(`chat-item_${record.id}`)
+  }
+
+  function onMessage(frame: ChatFrame | undefined): void {
+    if (!frame) return
+    switch (frame.event) {
+      case 'login':
+        channel.value?.send({ event: 'user_online', data: { kefu_id: agent.value.id } })
+        break
+      case 'chat':
+        void onChat(frame.data as chatMessage)
+        break
+      case 'transfer':
+        setAgent(frame.data as serviceAgent)
+        break
+      case 'error': {
+        const msg = (frame.data as { msg?: unknown } | null)?.msg
+        errorText.value = typeof msg === 'string' ? msg : ''
+        errorShown.value = true
+        void scrollToBottom()
+        break
+      }
+    }
+  }
+
+  function makeChannel(): ChannelLike {
+    const c = deps.channel(shopId.value)
+    c.addEvent('connect', () => deps.ui.setTitle('连接中...'))
+    c.addEvent('open', () => {
+      deps.ui.setTitle(String(agent.value.nickname ?? ''))
+      errorShown.value = false
+      errorText.value = ''
+    })
+    c.addEvent('error', () => deps.ui.setTitle('连接失败'))
+    c.addEvent('message', onMessage)
+    return c
+  }
+
+  async function notice(msg: string): Promise<void> {
+    if (!msg) {
+      later(() => deps.ui.toContacts(shopId.value), NOTICE_DELAY)
+      return
+    }
+    const confirmed = await deps.ui.confirm('温馨提示', msg)
+    if (unloaded) return
+    if (confirmed) deps.ui.toContacts(shopId.value)
+    else deps.ui.back()
+  }
+
+  async function start(query: { shop_id?: unknown; goods_id?: unknown }): Promise<void> {
+    shopId.value = shopIdOf(query.shop_id)
+    goodsId = query.goods_id === undefined || query.goods_id === null ? '' : String(query.goods_id)
+    channel.value = makeChannel()
+    try {
+      const config = await deps.getChatConfig({ shop_id: shopId.value })
+      if (unloaded) return
+      if (config.code === 0) {
+        await notice(typeof config.msg === 'string' ? config.msg : '')
+        return
+      }
+      await loadHistory()
+      if (unloaded) return
+      if (goodsId) {
+        deps
+          .getGoodsDetail({ goods_id: goodsId })
+          .then((res) => {
+            if (unloaded || res.code !== 1 || !res.data) return
+            goods.value = res.data
+            if (hasId(agent.value)) goodsOpen.value = true
+          })
+          .catch(() => undefined)
+      }
+      void scrollToBottom()
+      if (!hasId(agent.value)) {
+        deps.ui.setTitle('客服不在线')
+        return
+      }
+      channel.value.connect()
+    } catch {
+      /* the start ends quietly; the request client has shown its message */
+    }
+  }
+
+  /** Sends over the channel; while it is not open nothing is lost: the caller keeps what was typed. */
+  function send(msg: string, msgType: 1 | 2 | 3): boolean {
+    const sent =
+      channel.value?.send({ event: 'chat', data: { msg, msg_type: msgType, to_id: agent.value.id, to_type: 'kefu' } }) ??
+      false
+    if (!sent) deps.ui.toast(NOT_OPEN_TEXT)
+    return sent
+  }
+
+  function sendText(): void {
+    if (input.value === '') return
+    if (send(input.value, 1)) input.value = ''
+  }
+
+  function sendGoods(): void {
+    goodsOpen.value = false
+    if (goodsId) send(goodsId, 3)
+  }
+
+  async function sendPicture(file: File | Blob | null): Promise<void> {
+    if (!file) return
+    if (!channel.value?.isOpen) {
+      deps.ui.toast(NOT_OPEN_TEXT)
+      return
+    }
+    deps.ui.showLoading('上传中...')
+    let path: string
+    try {
+      path = await deps.upload(file)
+    } catch {
+      deps.ui.hideLoading()
+      deps.ui.toast(UPLOAD_FAILED_TEXT)
+      return
+    }
+    deps.ui.hideLoading()
+    send(path, 2)
+  }
+
+  function addEmoji(token: string): void {
+    input.value += token
+  }
+
+  function toggleEmoji(): void {
+    emojiOpen.value = !emojiOpen.value
+    if (emojiOpen.value) later(() => void scrollToBottom(), EMOJI_SCROLL_DELAY)
+  }
+
+  function unload(): void {
+    unloaded = true
+    if (historyTimer !== undefined) clearTimeout(historyTimer)
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    channel.value?.close()
+  }
+
+  const room: ChatRoom = {
+    shopId,
+    agent,
+    records,
+    allLoaded,
+    hiddenCount,
+    input,
+    emojiOpen,
+    goods,
+    goodsOpen,
+    errorText,
+    errorShown,
+    intoView,
+    start,
+    onScrollTop,
+    sendText,
+    sendGoods,
+    sendPicture,
+    addEmoji,
+    toggleEmoji,
+    scrollToBottom,
+    unload,
+  }
+  return room
+}
