@@ -13,9 +13,9 @@ async function closeCarrierSheet(page: Page): Promise<void> {
 }
 
 test.describe('agreement links', () => {
-  for (const [link, type] of [
-    ['《服务协议》', '0'],
-    ['《隐私协议》', '1'],
+  for (const [link, type, title] of [
+    ['《服务协议》', '0', '服务协议'],
+    ['《隐私协议》', '1', '隐私政策'],
   ] as const) {
     test(`should open the policy screen with type ${type} from ${link} on the login and registration screens`, async ({ page }) => {
       const app = new AppShell(page)
@@ -24,7 +24,7 @@ test.describe('agreement links', () => {
       await closeCarrierSheet(page)
       await app.topScreen().getByRole('button', { name: link, exact: true }).click()
       await app.expectScreen(POLICY)
-      await expect(app.topScreen().getByRole('heading', { name: '服务政策' })).toBeVisible()
+      await expect(app.topScreen().getByRole('heading', { name: title, exact: true })).toBeVisible()
       expect(new URL(page.url()).searchParams.get('type')).toBe(type)
 
       await page.goBack()

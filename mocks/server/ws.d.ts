@@ -5,12 +5,14 @@ declare module 'ws' {
 
   class WebSocket {
     static readonly OPEN: number
+    constructor(address: string)
     readonly readyState: number
     send(data: string): void
     close(code?: number, reason?: string): void
     on(event: 'message', listener: (data: unknown) => void): this
     on(event: 'close', listener: () => void): this
     on(event: 'error', listener: (err: Error) => void): this
+    once(event: string, listener: (...args: unknown[]) => void): this
   }
 
   namespace WebSocket {

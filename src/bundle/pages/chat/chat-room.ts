@@ -195,8 +195,8 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     errorShown.value = false
     errorText.value = ''
     if (record.from_type === 'kefu') deps.ui.vibrate()
-    // eslint-disable-next-line eqeqeq -- a text and a number of the same value are one shop
-    if (record.shop_id != shopId.value) return
+    // A text and a number of the same value are one shop.
+    if (Number(record.shop_id) !== shopId.value) return
     records.value = [...records.value, record]
     await deps.ui.rendered()
     const bottom = await deps.ui.markerBottom()

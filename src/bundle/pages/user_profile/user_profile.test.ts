@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountApp, type MountedApp } from '../../../../test/harness'
+import { requestsTo, setFault, useStandIn } from '../../../../test/stand-in'
+import { useAppStore } from '@/store'
+import { cache, cacheKeys } from '@/utils/cache'
+import { byText, clearToasts, tap, toastText } from '../../../pages/login/account-kit'
+
+useStandIn()
+
+const PATH = '/bundle/pages/user_profile/user_profile'
+let app: MountedApp | undefined
+beforeEach(() => clearToasts())
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+describe('settings screen', () => {
+  it('logged out shows only the second block, without 退出登录, and asks nothing of the profile', async () => {
+    app = await mountApp(PATH, { fakeTimers: true })
+    const text = app.screen().textContent ?? ''
+    expect(text).not.toContain('昵称')
+    expect(text).not.toContain('退出登录')
+    expect(text).toContain('隐私政策')
+    expect(requestsTo('user/getUserInfo')).toHaveLength(0)
+    expect(app.topRoute()).toBe('bundle/pages/user_profile/user_profile')
+  })
+
+  it('choosing 女 sends the field sex with the value 2 and reads the profile again', async () => {
+    app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
+    await tap(app, '性别')
+    const options = document.querySelectorAll<HTMLElement>('.van-picker-column__item')
+    expect(Array.from(options).map((o) => o.textContent)).toEqual(['男', '女'])
+    options[1].click()
+    await app.advance(1000)
+    byText(document.body, '确认').click()
+    await app.settle()
+    expect(requestsTo('user/setUserInfo').map((r) => r.body)).toEqual([{ field: 'sex', value: 2 }])
+    expect(requestsTo('user/getUserInfo')).toHaveLength(2)
+  })
+
+  it('answers 已是最新版本 when the configured version is the installed one', async () => {
+    app = await mountApp(PATH, { fakeTimers: true })
+    cache.set(cacheKeys.CONFIG, { app_version: 178 })
+    await tap(app, '检查更新')
+    expect(toastText()).toBe('已是最新版本')
+  })
+
+  it('shows the update text through the safe view, without its markup running', async () => {
+    app = await mountApp(PATH, { fakeTimers: true })
+    cache.set(cacheKeys.CONFIG, { app_version: 999, download_doc: '<b>新功能</b><img src=x onerror="window.__hit=1">' })
+    await tap(app, '检查更新')
+    const text = document.querySelector('.user-profile__update-text')!
+    expect(text.innerHTML).toContain('<b>新功能</b>')
+    expect(text.innerHTML).not.toContain('onerror')
+  })
+
+  it('logging out ends the local session even when the logout reply fails', async () => {
+    app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
+    setFault({ path: 'user/userLogout', kind: 'drop' })
+    await tap(app, '退出登录')
+    expect(useAppStore().token).toBeNull()
+    expect(cache.get(cacheKeys.TOKEN)).toBeFalsy()
+    await app.advance(600)
+    expect(app.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('the password row without a bound number asks to bind one first', async () => {
+    setFault({ path: 'user/getUserInfo', code: 1, data: { nickname: 'x', mobile: '' } })
+    app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
+    await tap(app, '登录密码')
+    expect(toastText()).toBe('请绑定手机后再设置密码')
+  })
+})
