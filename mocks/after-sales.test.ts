@@ -5,7 +5,9 @@ import { useAppStore } from '@/store'
 import { useStandIn } from '../test/stand-in'
 import { clock } from './clock'
 import { issueToken } from './session'
-import { SHOP_STEP_SECONDS } from './logic/afterSales'
+import { db } from './db'
+import { SHOP_STEP_SECONDS, stateOf, userMay, type UserAction } from './logic/afterSales'
+import type { AfterSaleStatus } from './seed/orders'
 
 useStandIn()
 
@@ -26,6 +28,23 @@ async function apply(order_id: number, item_id: number, refund_type: number): Pr
 }
 
 describe('after-sale state machine', () => {
+  it.each([
+    [0, 'applied', ['withdraw']],
+    [1, 'refused', ['withdraw', 'applyAgain']],
+    [2, 'waitingWaybill', ['withdraw', 'waybill']],
+    [3, 'returned', ['withdraw']],
+    [4, 'receiptRefused', ['withdraw', 'applyAgain']],
+    [5, 'waitingRefund', []],
+    [6, 'refunded', []],
+  ] as const)('should allow the user in status %s (%s) only %j', (status, state, allowed) => {
+    const a = { ...db.afterSales[0], status: status as AfterSaleStatus }
+    expect(stateOf(a)).toBe(state)
+    const actions: UserAction[] = ['withdraw', 'waybill', 'applyAgain']
+    expect(actions.filter((x) => userMay(a, x))).toEqual(allowed)
+    expect(actions.some((x) => userMay({ ...a, del: 1 }, x))).toBe(false)
+    expect(stateOf({ ...a, del: 1 })).toBe('withdrawn')
+  })
+
   it('should walk a return through agreement, waybill, receipt and refund as the clock passes', async () => {
     // Order 5 is received; 井冈山富硒红米 is item 15.
     const id = await apply(5, 15, 1)
