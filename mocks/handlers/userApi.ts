@@ -9,7 +9,6 @@ import type { AccountLogRecord, AddressRecord, DistributionOrderRecord, Verifica
 import {
   afterSaleOfLine,
   canApplyAfterSale,
-  isAfterSaleOpen,
   isPaid,
   isRefusal,
   linesOf,
@@ -49,6 +48,7 @@ import {
   STAR_FIELDS,
   stars,
 } from '../logic/orderViews'
+import { REFUSED_TEXT, enterWaybill, inTab, replace, settleAfterSales, withdraw } from '../logic/afterSales'
 
 type Args = Record<string, unknown>
 
@@ -612,7 +612,7 @@ function getAfterSaleList(ctx: HandlerContext) {
   }
   if (type !== 'apply' && type !== 'finish') return fail('售后类型错误')
   const mine = db.afterSales
-    .filter((a) => a.user_id === userId && a.del === 0 && (type === 'finish' ? a.status === 6 : isAfterSaleOpen(a)))
+    .filter((a) => a.user_id === userId && inTab(a, type))
     .sort((x, y) => y.id - x.id)
   return ok(page(mine.map((a) => afterSaleListRecord(db, a)), ctx.args))
 }
@@ -689,28 +689,27 @@ function applyAgain(ctx: HandlerContext) {
   const userId = ctx.user!.id
   const old = ownAfterSale(db, userId, ctx.args.id)
   if (!old) return fail('售后记录不存在')
-  if (old.status !== 1 && old.status !== 4) return fail('当前状态不可重新申请')
+  if (old.status !== 1 && old.status !== 4) return fail(REFUSED_TEXT.applyAgain)
   const order = db.orders.find((o) => o.id === old.order_id)
   const line = db.orderGoods.find((g) => g.id === old.order_goods_id)
   if (!order || !line) return fail('订单商品不存在')
   const form = readAfterSaleForm(db, ctx.args, line)
   if (isRefusal(form)) return fail(form.refused)
-  old.del = 1
+  replace(old)
   return createAfterSale(db, userId, order, line, form)
 }
 
 function cancelApply(ctx: HandlerContext) {
   const a = ownAfterSale(ctx.db, ctx.user!.id, ctx.args.id)
   if (!a) return fail('售后记录不存在')
-  if (a.status === 5 || a.status === 6) return fail('退款处理中，无法撤销')
-  a.del = 1
+  if (!withdraw(a)) return fail(REFUSED_TEXT.withdraw)
   return ok(null, '撤销成功')
 }
 
 function inputExpressInfo(ctx: HandlerContext) {
   const a = ownAfterSale(ctx.db, ctx.user!.id, ctx.args.id)
   if (!a) return fail('售后记录不存在')
-  if (a.status !== 2) return fail('当前状态无需填写快递单号')
+  if (a.status !== 2) return fail(REFUSED_TEXT.waybill)
   const name = text(ctx.args.express_name)?.trim()
   const no = text(ctx.args.invoice_no)?.trim()
   if (!name) return fail('请填写物流公司名称')
@@ -721,7 +720,7 @@ function inputExpressInfo(ctx: HandlerContext) {
   a.invoice_no = no
   a.express_remark = text(ctx.args.express_remark)?.trim() ?? ''
   a.express_image = image
-  a.status = 3
+  enterWaybill(a)
   return ok(null, '提交成功')
 }
 
@@ -835,6 +834,14 @@ function goodsComment(ctx: HandlerContext) {
   })
   line.is_comment = 1
   return ok(null, '评价成功')
+}
+
+/** The shop's side of the after-sales moves on with the clock before any of them is read or changed. */
+function afterSettling<R>(fn: (ctx: HandlerContext) => R): (ctx: HandlerContext) => R {
+  return (ctx) => {
+    settleAfterSales(ctx.db)
+    return fn(ctx)
+  }
 }
 
 export const handlers = {
@@ -1266,13 +1273,13 @@ export const handlers = {
 
   // No screen of this client sends it.
   setWechatInfo: () => ok(null),
-  getAfterSaleList,
-  afterSaleDetail,
+  getAfterSaleList: afterSettling(getAfterSaleList),
+  afterSaleDetail: afterSettling(afterSaleDetail),
   getGoodsInfo,
   applyAfterSale,
-  applyAgain,
-  cancelApply,
-  inputExpressInfo,
+  applyAgain: afterSettling(applyAgain),
+  cancelApply: afterSettling(cancelApply),
+  inputExpressInfo: afterSettling(inputExpressInfo),
   getUnComment,
   getComment,
   getCommentInfo,

@@ -49,6 +49,11 @@ interface ScreenQueries {
   'bundle/pages/invoice_detail/invoice_detail': { id: Text }
   'bundle/pages/user_address/user_address': { type?: Text }
   'bundle/pages/address_edit/address_edit': { id?: Text }
+  'bundle/pages/apply_refund/apply_refund': { order_id?: Text; item_id?: Text; after_sale_id?: Text; id?: Text }
+  'bundle/pages/after_sales_detail/after_sales_detail': { id: Text }
+  'bundle/pages/input_express_info/input_express_info': { id: Text }
+  'bundle/pages/goods_reviews/goods_reviews': { id: Text }
+  'bundle/pages/user_comment/user_comment': { type?: Text }
 }
 
 // Every key above must be a registered path.
