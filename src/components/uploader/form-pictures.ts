@@ -1,10 +1,10 @@
 /**
- * The upload of the after-sale and review forms' pictures: each picture's own upload, with a toast when
+ * The upload of a form's pictures (after-sales, waybill, reviews): each picture's own upload, with a toast when
  * it failed or its reply carries no stored path (the picture box then marks that picture failed).
  */
 import { uploadFile } from '@/api/client'
 import { showToast } from '@/platform'
-import { FAILED_TEXT, usePictureUploads, type PictureUploads } from '@/components/uploader/picture-uploads'
+import { FAILED_TEXT, usePictureUploads, type PictureUploads } from './picture-uploads'
 
 export function useFormPictures(): PictureUploads {
   return usePictureUploads(async (file) => {
