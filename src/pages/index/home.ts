@@ -123,8 +123,10 @@ export function gridLayout<T>(list: readonly T[], opts: { few: number; many: num
 
 type Point = { latitude?: number | string; longitude?: number | string } | null | undefined
 
-function distanceTo(point: Point, me: Position): string | number {
-  return getDistance(point?.latitude ?? '', point?.longitude ?? '', me.latitude, me.longitude)
+/** The distance text a card shows; without both positions there is none (the cards' controls draw a 0). */
+function distanceTo(point: Point, me: Position): string {
+  const d = getDistance(point?.latitude ?? '', point?.longitude ?? '', me.latitude, me.longitude)
+  return d === 0 ? '' : String(d)
 }
 
 /** A post is measured from its first shop when that shop has a position, else from the post itself. */
