@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { cache, cacheKeys } from '@/utils/cache'
 import { emit } from '@/utils/events'
+import { switchTab } from '@/platform/stack'
 
 useStandIn()
 
@@ -86,5 +87,26 @@ describe('home tab', () => {
     await app!.advance(500)
     expect(feedAsks()).toHaveLength(2)
     expect(cards()).toBeGreaterThan(0)
+  })
+
+  it('offers a newer version with the text made safe, and opens only a web download address', async () => {
+    app = await mountApp('/pages/test/test', { fakeTimers: true, loggedIn: true })
+    cache.set(cacheKeys.CONFIG, { app_version: 179, download_doc: '<b>修复</b><img src="x" onerror="alert(1)">', android_download: 'javascript:alert(1)' })
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await switchTab('/pages/index/index')
+    await app.advance(500)
+    // The modal's code comes in on demand.
+    await vi.waitFor(() => expect(document.querySelector('.update-modal')).not.toBeNull())
+    const modal = document.querySelector('.update-modal')!
+    expect(modal.querySelector('.update-modal__title')!.textContent).toBe('发现新版本！')
+    expect(modal.querySelector('.update-modal__text b')!.textContent).toBe('修复')
+    expect(modal.querySelector('[onerror]')).toBeNull()
+    expect((modal as HTMLElement).style.display).not.toBe('none')
+    modal.querySelector<HTMLElement>('.van-button')!.click()
+    await app.advance(1000)
+    expect(opened).not.toHaveBeenCalled()
+    const left = document.querySelector<HTMLElement>('.update-modal')
+    expect(left === null || left.style.display === 'none').toBe(true)
+    opened.mockRestore()
   })
 })
