@@ -163,3 +163,23 @@ describe('result list', () => {
     expect(asks('shop/getShopList')[1]).not.toHaveProperty('third_cate_id')
   })
 })
+
+describe('small-shop goods list', () => {
+  it('lists the city\'s goods of the level three in two columns with the tab current', async () => {
+    const screen = await open('/pages/goods_cate/goods_list_xiaodian?catpid=20&catid=10&cattid=201&catname=水果&type=3')
+    expect(asks('goods/getGoodsList')).toEqual([{ page_size: '10', page_no: '1', platform_cate_id: '201', is_mall: '1', city: '360100' }])
+    expect(screen.querySelector('.result-list__tabs .van-tab--active')!.textContent!.trim()).toBe('水果')
+    await app!.advance(500)
+    expect(screen.querySelectorAll('.waterfall .goods-card').length).toBeGreaterThan(0)
+    const all = Array.from(screen.querySelectorAll<HTMLElement>('.result-list__tabs .van-tab')).find((t) => t.textContent?.trim() === '全部')!
+    all.click()
+    await app!.advance(500)
+    expect(asks('goods/getGoodsList')[1]).toMatchObject({ platform_cate_id: '10' })
+  })
+
+  it('opens its panel without a catid, even with a keyword, and lists nothing', async () => {
+    const screen = await open('/pages/goods_cate/goods_list_xiaodian?catpid=20&keyword=橙&type=3')
+    expect(screen.querySelector('.search-panel')).not.toBeNull()
+    expect(asks('goods/getGoodsList')).toEqual([])
+  })
+})
