@@ -236,8 +236,9 @@ describe('publishing and managing posts', () => {
     ['both goods and shops', { ...note, shop: 4, goods: [17] }, '商品/店铺不能同时选择'],
   ])('should refuse a note with %s', async (_name, body, msg) => {
     signIn(3)
+    const before = db.posts.length
     expect(await apiCommunityAdd(body)).toMatchObject({ code: 0, show: 1, msg })
-    expect(db.posts.length).toBe(14)
+    expect(db.posts.length).toBe(before)
   })
 
   it('should edit and delete only the caller\'s own posts', async () => {

@@ -505,11 +505,11 @@ const topics: TopicRecord[] = [
 ]
 
 const communityCates: CommunityCateRecord[] = [
-  { id: 30, name: '美食', image: img('cate/meishi.png'), type: 2 },
-  { id: 31, name: '探店', image: img('cate/tandian.png'), type: 2 },
+  { id: 30, name: '美食', image: '', type: 2 },
+  { id: 31, name: '探店', image: '', type: 2 },
   { id: 32, name: '种草', image: img('cate/zhongcao.png'), type: 2 },
-  { id: 33, name: '旅行', image: img('cate/lvxing.png'), type: 2 },
-  { id: 34, name: '穿搭', image: img('cate/chuanda.png'), type: 2 },
+  { id: 33, name: '旅行', image: '', type: 2 },
+  { id: 34, name: '穿搭', image: '', type: 2 },
   { id: 40, name: '美食', image: img('cate/v_meishi.png'), type: 1 },
   { id: 41, name: '搞笑', image: img('cate/v_gaoxiao.png'), type: 1 },
   { id: 42, name: '生活', image: img('cate/v_shenghuo.png'), type: 1 },

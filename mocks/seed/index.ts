@@ -7,6 +7,7 @@ import { marketingSeed } from './marketing'
 import { ordersSeed } from './orders'
 import { communitySeed } from './community'
 import { liveSeed } from './live'
+import { cityNotes, cityShops } from './city-notes'
 import type { UploadRecord } from './uploads'
 import { nowSeconds } from '../clock'
 
@@ -19,15 +20,18 @@ export { demo } from './demo'
  * next reset) dated from the clock's now. A new collection is one file here and one line below.
  */
 export function createSeed(now = nowSeconds()) {
+  const catalogue = catalogueSeed(now)
   return structuredClone({
     users,
     config,
     cart: cartSeed(now),
     ...accountSeed(now),
-    ...catalogueSeed(now),
+    ...catalogue,
+    shops: [...catalogue.shops, ...cityShops(catalogue.shops)],
     ...marketingSeed(now),
     ...ordersSeed(now),
     ...communitySeed,
+    posts: [...communitySeed.posts, ...cityNotes],
     ...liveSeed,
     uploads: [] as UploadRecord[],
   })

@@ -225,3 +225,8 @@ export async function openLocationSettings(): Promise<boolean> {
   })
   return false
 }
+
+/** The location permission as the platform reports it ("granted" in the demo build). */
+export function locationPermission(): Promise<LocationPermission> {
+  return provider().permission()
+}

@@ -30,7 +30,6 @@ interface ScreenQueries {
   'pages/news_details/news_details': { id: Text; type?: Text }
   'pages/webview/webview': { url: Text }
   'pages/citys/citys': { ismain?: Text }
-  'pages/goods_search/goods_search': { keyword?: Text }
   'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text }
   'pages/videos/video_detail': { id: Text; cover?: Text; video?: Text; from?: Text }
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
@@ -54,6 +53,16 @@ interface ScreenQueries {
   'bundle/pages/input_express_info/input_express_info': { id: Text }
   'bundle/pages/goods_reviews/goods_reviews': { id: Text }
   'bundle/pages/user_comment/user_comment': { type?: Text }
+  // home and catalogue
+  'pages/index/index_cat': { catpid: Text; catname?: Text; catnav?: Text }
+  'pages/goods_search/goods_search': { id?: Text; name?: Text; type?: Text; keyword?: Text }
+  'pages/goods_cate/goods_list': { catpid?: Text; catid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
+  'pages/goods_cate/goods_list_xiaodian': { catpid?: Text; catid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
+  'pages/goods_cate/goods_list_t': { catid?: Text; catname?: Text; keyword?: Text }
+  'pages/active_list/active_list': { type?: Text }
+  'bundle/pages/activity_detail/activity_detail': { id: Text; name?: Text; title?: Text }
+  'pages/news_list/news_list': { type?: Text }
+  'pages/notice/notice': { type: Text }
 }
 
 // Every key above must be a registered path.

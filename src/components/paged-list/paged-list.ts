@@ -72,6 +72,11 @@ export interface PagedRecords<T> {
   reload(): Promise<void>
   /** Asks again for the page that failed. */
   retry(): Promise<void>
+  /**
+   * Shows a first page kept from earlier (a cached feed) without asking: a page still out is ignored,
+   * and the next page asked is page 2.
+   */
+  restore(list: readonly T[], more?: boolean): void
 }
 
 export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecords<T> {
@@ -131,6 +136,14 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
     return request(failedPage)
   }
 
+  function restore(list: readonly T[], more = true): void {
+    generation++
+    inFlight = null
+    records.value = mergePage([], 1, Array.isArray(list) ? list : [], options.key?.())
+    nextPage.value = 2
+    status.value = more && records.value.length > 0 ? 'more' : 'finished'
+  }
+
   const isEmpty = computed(() => status.value === 'finished' && records.value.length === 0)
 
   return {
@@ -142,5 +155,6 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
     loadNext,
     reload,
     retry,
+    restore,
   }
 }

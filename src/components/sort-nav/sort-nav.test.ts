@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { resolveStatic } from '@/platform/static'
 import SortNav from './sort-nav.vue'
 import { applySortTap, type SortTag, type sortConfig } from './sort-nav'
 
@@ -52,18 +53,18 @@ describe('sortNav', () => {
   it('should show the layout it switches to and never throttle it', async () => {
     const value = reactive<sortConfig>({ priceSort: '', saleSort: '', goodsType: 'one' })
     const w = mount(SortNav, { props: { value } })
-    expect(w.find('.sort-nav__layout').attributes('src')).toBe('/static/images/icon_double.png')
+    expect(w.find('.sort-nav__layout').attributes('src')).toBe(resolveStatic('/static/images/icon_double.png'))
     await tags(w)[3]!.trigger('click')
     await tags(w)[3]!.trigger('click')
     await tags(w)[3]!.trigger('click')
     expect(value.goodsType).toBe('double')
-    expect(w.find('.sort-nav__layout').attributes('src')).toBe('/static/images/icon_one.png')
+    expect(w.find('.sort-nav__layout').attributes('src')).toBe(resolveStatic('/static/images/icon_one.png'))
     expect(mount(SortNav, { props: { value, showType: false } }).findAll('.sort-nav__tag')).toHaveLength(3)
   })
 
   it('should start from one card a row when no value is bound', async () => {
     const w = mount(SortNav)
-    expect(w.find('.sort-nav__layout').attributes('src')).toBe('/static/images/icon_double.png')
+    expect(w.find('.sort-nav__layout').attributes('src')).toBe(resolveStatic('/static/images/icon_double.png'))
     await tags(w)[1]!.trigger('click')
     expect(w.emitted('input')![0]).toEqual([{ priceSort: '', saleSort: 'asc', goodsType: 'one' }])
   })

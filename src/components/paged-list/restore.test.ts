@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedRecords, type PageReply } from './paged-list'
+
+describe('restoring a kept first page', () => {
+  it('shows the kept records, drops the page still out and goes on at page 2', async () => {
+    const asked: number[] = []
+    let answer: (reply: PageReply<number>) => void = () => {}
+    const paging = usePagedRecords<number>({
+      fetch: () => (page) => {
+        asked.push(page)
+        return new Promise((resolve) => (answer = resolve))
+      },
+    })
+    const late = paging.reload()
+    paging.restore([1, 2, 3])
+    answer({ list: [9], more: true })
+    await late
+    expect(paging.records.value).toEqual([1, 2, 3])
+    expect(paging.status.value).toBe('more')
+
+    const next = paging.loadNext()
+    answer({ list: [4], more: false })
+    await next
+    expect(asked).toEqual([1, 2])
+    expect(paging.records.value).toEqual([1, 2, 3, 4])
+    expect(paging.status.value).toBe('finished')
+  })
+
+  it('is finished at once when the kept page is empty', () => {
+    const paging = usePagedRecords<number>({ fetch: () => () => ({ list: [], more: false }) })
+    paging.restore([])
+    expect(paging.isEmpty.value).toBe(true)
+  })
+})
