@@ -8,7 +8,8 @@ const token = tokenRes.token ?? tokenRes.data?.token
 const page = await ctx.newPage()
 page.on('pageerror', (e) => console.log('PAGEERROR', e.message))
 page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('CONSOLE', m.type(), m.text().slice(0, 300)) })
-await page.addInitScript((t) => { if (t) localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: Date.now() + 86400000 })) }, token)
+if (!process.env.NOLOGIN) await page.addInitScript((t) => { localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: Date.now() + 86400000 })) }, token)
+page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ', r.url().split('/api/')[1].slice(0, 80)) })
 for (const spec of shots) {
   const [name, path, action] = spec.split('|')
   await page.goto(BASE + '/mobile/' + path)
