@@ -3,13 +3,13 @@ const BASE = 'http://127.0.0.1:4220'
 const shots = process.argv.slice(2)
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
 const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-const tokenRes = await (await fetch(BASE + '/__stand-in/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '13800138000' }) })).json()
+const tokenRes = await (await fetch(BASE + '/__stand-in/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: process.env.MOBILE ?? '13800138000' }) })).json()
 const token = tokenRes.token ?? tokenRes.data?.token
 const page = await ctx.newPage()
 page.on('pageerror', (e) => console.log('PAGEERROR', e.message))
 page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('CONSOLE', m.type(), m.text().slice(0, 300)) })
 if (!process.env.NOLOGIN) await page.addInitScript((t) => { localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: Date.now() + 86400000 })) }, token)
-page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ', r.url().split('/api/')[1].slice(0, 80)) })
+
 for (const spec of shots) {
   const [name, path, action] = spec.split('|')
   await page.goto(BASE + '/mobile/' + path)

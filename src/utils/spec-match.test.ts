@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { skuItem, specGroup } from '@/api/types/goods'
-import { actionRefusal, arrive, choose, selectionText, type SpecGoods, type SpecState } from './spec-match'
+import { actionRefusal, arrive, choose, selectionText, type SpecGoods, type SpecState, type skuItem, type specGroup } from './spec-match'
 
 const sku = (id: number, ids: string, str: string, stock: number, extra: Partial<skuItem> = {}): skuItem => ({
   id,

@@ -3,7 +3,29 @@
  * goods arrives, values that would only complete a sold-out variant are greyed, and a complete choice
  * that no variant has reports no variant at all (so nothing can be bought or added under an old id).
  */
-import type { skuItem, specGroup } from '@/api/types/goods'
+
+/** One specification: its name and values, in display order. */
+export interface specGroup {
+  name: string
+  spec_value: { id: number; value: string }[]
+}
+
+/** One purchasable variant; `spec_value_ids` holds one value id per specification, joined by ",". */
+export interface skuItem {
+  id: number
+  goods_id?: number
+  spec_value_ids: string
+  spec_value_str: string
+  /** 0 means sold out. */
+  stock: number
+  price?: number | string
+  market_price?: number | string
+  team_price?: number | string
+  member_price?: number | string
+  wholesale_price?: number | string
+  wholesale_min?: number
+  image?: string
+}
 
 export interface SpecGoods {
   goods_spec?: specGroup[] | null

@@ -3,12 +3,23 @@
  * of order lines (one per goods, in the order first added). Everything that reads or writes a basket
  * goes through here: the takeaway menu, the takeaway goods detail and the basket bar.
  */
-import type { orderGoodsInput } from '@/api/types/order'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 export const TAKEAWAY_KIND = 46
 
-export type BasketLine = orderGoodsInput
+/** One basket line: an order line in its takeaway form, handed to order confirmation as it stands. */
+export interface BasketLine {
+  item_id: number | string
+  num: number
+  goods_id: number | string
+  shop_id: number | string
+  min_price?: number | string
+  image?: string
+  name?: string
+  first_cate_id?: number
+  catname?: string
+  shop_cate_id?: number | string
+}
 
 /** What a basket line is built from: the goods record or a menu card. */
 export interface BasketGoods {
