@@ -60,7 +60,7 @@ afterEach(() => server.resetHandlers())
 
 describe('service functions against the stand-in', () => {
   it('should cover the whole catalogue', () => {
-    expect(cases).toHaveLength(227)
+    expect(cases).toHaveLength(228)
   })
 
   it.each(cases)('$name should reach its own resolver and resolve with an envelope', async ({ name, module, fn, ep }) => {

@@ -11,8 +11,8 @@ afterEach(() => {
   app = undefined
 })
 
-function button(label: string): HTMLButtonElement | null {
-  return app!.screen().querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)
+function button(label: string): HTMLElement | null {
+  return app!.screen().querySelector<HTMLElement>(`button[aria-label="${label}"], [role="button"][aria-label="${label}"]`)
 }
 
 describe('the app shell', () => {
@@ -26,7 +26,7 @@ describe('the app shell', () => {
     expect(app.screen().className).not.toMatch(/zv-enter-/)
   })
 
-  it('should give the unbuilt post editor the way back, and a lone unbuilt goods detail the way home', async () => {
+  it('should give the unbuilt post editor the way back, and a lone goods detail the way home', async () => {
     app = await mountApp('/pages/index/index', { loggedIn: true, fakeTimers: true })
     await navigateTo('/bundle/pages/community_edit/community_edit')
     await app.settle()
