@@ -3,6 +3,7 @@
  * platform categories, advertisements, articles, notices, brands, photos, reviews, the caller-owned
  * collections (follows, goods collections, search words) and merchant applications.
  */
+import { withMemberPrices } from './member-prices'
 
 type Flag = 0 | 1
 
@@ -295,6 +296,7 @@ export interface ShopApplicationRecord {
   audit_remark: string
   apply_time: string
 }
+
 
 const DAY = 86400
 
@@ -1614,7 +1616,7 @@ export function catalogueSeed(now: number) {
     shopCategories,
     shopGoodsCategories,
     goods,
-    goodsItems,
+    goodsItems: withMemberPrices(goodsItems),
     goodsColumns,
     ads,
     articleCategories,
