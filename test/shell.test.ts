@@ -36,9 +36,10 @@ describe('the app shell', () => {
     expect(app.routes()).toEqual(['pages/index/index'])
     app.unmount()
 
+    // Opened alone, the screen's own bar has nowhere to go back to: its back button leads home.
     app = await mountApp('/pages/goods_details/goods_details?id=5', { loggedIn: true, fakeTimers: true })
-    expect(button('返回')).toBeNull()
-    button('首页')!.click()
+    expect(button('返回')?.querySelector('.van-icon-wap-home-o')).not.toBeNull()
+    button('返回')!.click()
     await app.settle()
     expect(app.routes()).toEqual(['pages/index/index'])
   })
