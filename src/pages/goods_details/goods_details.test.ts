@@ -165,3 +165,40 @@ describe('goods detail: countdowns', () => {
     expect(detailRequests()).toEqual(['4'])
   })
 })
+
+describe('goods detail: sharing and the floating navigation', () => {
+  it('without a login "生成图片" opens the login screen, while reporting only shows its toast', async () => {
+    await open('/pages/goods_details/goods_details?id=1')
+    ;(app!.screen().querySelector('.goods-details__more') as HTMLElement).click()
+    await app!.settle()
+    ;(document.querySelector('[data-key="jubao"]') as HTMLElement).click()
+    await app!.settle()
+    const reason = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((b) => b.textContent?.includes('营销广告'))!
+    const before = requestsTo('goods/getGoodsDetail').length
+    reason.click()
+    await app!.settle()
+    expect(document.body.textContent).toContain('已提交，待审核')
+    expect(requestsTo('goods/getGoodsDetail')).toHaveLength(before)
+    ;(app!.screen().querySelector('.goods-details__more') as HTMLElement).click()
+    await app!.settle()
+    ;(document.querySelector('[data-key="poster"]') as HTMLElement).click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('pages/login/login')
+  })
+
+  it('the customer-service shortcut opens the chat over the goods; the cart shortcut switches tab', async () => {
+    await open('/pages/goods_details/goods_details?id=1', { loggedIn: true })
+    const screen = app!.screen()
+    ;(screen.querySelector('.float-tab__more') as HTMLElement).click()
+    await app!.settle()
+    ;(screen.querySelector('img[alt="客服"]') as HTMLElement).click()
+    await app!.settle()
+    expect(app!.routes().slice(-2)).toEqual(['pages/goods_details/goods_details', 'bundle/pages/chat/chat'])
+    const { navigateBack } = await import('@/platform')
+    await navigateBack()
+    await app!.settle()
+    ;(app!.screen().querySelector('img[alt="购物车"]') as HTMLElement).click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('pages/shop_cart/shop_cart')
+  })
+})
