@@ -9,9 +9,6 @@ const GOODS = 'pages/goods_details/goods_details'
 function wayBack(app: AppShell) {
   return app.topScreen().getByRole('button', { name: '返回' })
 }
-function wayHome(app: AppShell) {
-  return app.topScreen().getByRole('button', { name: '首页' })
-}
 
 async function loginWithPassword(page: Page, app: AppShell, mobile: string, password: string): Promise<void> {
   const sheet = page.locator('.carrier-sheet')
@@ -38,13 +35,14 @@ test.describe('a way back from every screen', () => {
     await expect(page).toHaveURL(/\/mobile\/pages\/index\/index$/)
   })
 
-  test('should take a direct link to an unbuilt goods detail home through the home button', async ({ page, standIn }) => {
+  test('should take a direct link to a goods detail home through its bar\'s home button', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
     const app = new AppShell(page)
     await app.open(`/mobile/${GOODS}?id=5`)
     await app.expectScreen(GOODS)
-    await expect(wayBack(app)).toHaveCount(0)
-    await wayHome(app).click()
+    // Opened alone, the screen's own bar has nowhere to go back to: its round button shows home and leads there.
+    await expect(wayBack(app).locator('.van-icon-wap-home-o')).toBeVisible()
+    await wayBack(app).click()
     await app.expectScreen('pages/index/index')
     await expect(app.tabBar()).toBeVisible()
   })

@@ -269,7 +269,7 @@ const SEEDED_ANSWERS = [
 
 describe('service functions against the stand-in', () => {
   it('should cover the whole catalogue, each with its reply type', () => {
-    expect(cases).toHaveLength(227)
+    expect(cases).toHaveLength(228)
     expect([...replies.keys()].sort()).toEqual(cases.map((c) => c.name).sort())
   })
 

@@ -11,8 +11,8 @@ afterEach(() => {
   app = undefined
 })
 
-function button(label: string): HTMLButtonElement | null {
-  return app!.screen().querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)
+function button(label: string): HTMLElement | null {
+  return app!.screen().querySelector<HTMLElement>(`button[aria-label="${label}"], [role="button"][aria-label="${label}"]`)
 }
 
 describe('the app shell', () => {
@@ -26,7 +26,7 @@ describe('the app shell', () => {
     expect(app.screen().className).not.toMatch(/zv-enter-/)
   })
 
-  it('should give the unbuilt post editor the way back, and a lone unbuilt goods detail the way home', async () => {
+  it('should give the unbuilt post editor the way back, and a lone goods detail the way home', async () => {
     app = await mountApp('/pages/index/index', { loggedIn: true, fakeTimers: true })
     await navigateTo('/bundle/pages/community_edit/community_edit')
     await app.settle()
@@ -36,9 +36,10 @@ describe('the app shell', () => {
     expect(app.routes()).toEqual(['pages/index/index'])
     app.unmount()
 
+    // Opened alone, the screen's own bar has nowhere to go back to: its back button leads home.
     app = await mountApp('/pages/goods_details/goods_details?id=5', { loggedIn: true, fakeTimers: true })
-    expect(button('返回')).toBeNull()
-    button('首页')!.click()
+    expect(button('返回')?.querySelector('.van-icon-wap-home-o')).not.toBeNull()
+    button('返回')!.click()
     await app.settle()
     expect(app.routes()).toEqual(['pages/index/index'])
   })

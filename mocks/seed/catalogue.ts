@@ -3,6 +3,7 @@
  * platform categories, advertisements, articles, notices, brands, photos, reviews, the caller-owned
  * collections (follows, goods collections, search words) and merchant applications.
  */
+import { withMemberPrices } from './member-prices'
 
 import { centsOf, yuan } from '../logic/money'
 
@@ -297,6 +298,7 @@ export interface ShopApplicationRecord {
   audit_remark: string
   apply_time: string
 }
+
 
 const DAY = 86400
 
@@ -1618,7 +1620,7 @@ export function catalogueSeed(now: number) {
     shopCategories,
     shopGoodsCategories,
     goods,
-    goodsItems,
+    goodsItems: withMemberPrices(goodsItems),
     goodsColumns,
     ads,
     articleCategories,

@@ -21,7 +21,7 @@ const modules: [string, Module, EndpointTable, number][] = [
   ['appApi', appApi, appApiEndpoints, 24],
   ['userApi', userApi, userApiEndpoints, 59],
   ['goodsApi', goodsApi, goodsApiEndpoints, 27],
-  ['marketingApi', marketingApi, marketingApiEndpoints, 32],
+  ['marketingApi', marketingApi, marketingApiEndpoints, 33],
 ]
 
 /** Every function of a plain value, with its row. */

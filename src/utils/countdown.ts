@@ -1,89 +1,110 @@
 /**
- * The one countdown of the app: the time left is always computed from the end time, so a tick that
- * comes late (a busy page, a throttled tab) never makes it drift. The caller stops it on hide or unload.
+ * The one countdown of the client (activity ends, group expiry). Every tick reads the clock and works
+ * the time left out from the end time, so a late timer never makes it drift; it ends once, and only
+ * when it started with time left.
  */
 
-export interface TimeLeft {
+export interface CountdownParts {
   days: number
   hours: number
   minutes: number
   seconds: number
-  /** Whole seconds left, 0 once the end has passed. */
-  total: number
 }
 
-/** Whole seconds from `nowMs` to `endMs` (both epoch ms), never below 0. */
-export function secondsLeft(endMs: number, nowMs: number): number {
-  return Math.max(0, Math.ceil((endMs - nowMs) / 1000))
+/** Milliseconds left until `endMs` at `nowMs`, never below 0. */
+export function remainingMs(endMs: number, nowMs: number): number {
+  return Number.isFinite(endMs) ? Math.max(0, endMs - nowMs) : 0
 }
 
-export function splitSeconds(total: number): TimeLeft {
-  const t = Math.max(0, Math.floor(total))
+/** Whole seconds left, rounded up so that 0 is shown only at the end itself. */
+export function remainingSeconds(endMs: number, nowMs: number): number {
+  return Math.ceil(remainingMs(endMs, nowMs) / 1000)
+}
+
+export function countdownParts(totalSeconds: number): CountdownParts {
+  const s = Math.max(0, Math.floor(totalSeconds))
   return {
-    days: Math.floor(t / 86400),
-    hours: Math.floor((t % 86400) / 3600),
-    minutes: Math.floor((t % 3600) / 60),
-    seconds: t % 60,
-    total: t,
+    days: Math.floor(s / 86400),
+    hours: Math.floor((s % 86400) / 3600),
+    minutes: Math.floor((s % 3600) / 60),
+    seconds: s % 60,
   }
 }
 
 const two = (n: number): string => String(n).padStart(2, '0')
 
+/** "HH:MM:SS", with the days folded into the hours. */
+export function formatCountdown(totalSeconds: number): string {
+  const p = countdownParts(totalSeconds)
+  return `${two(p.days * 24 + p.hours)}:${two(p.minutes)}:${two(p.seconds)}`
+}
+
+/** An end time of the service (epoch seconds, as a number or a text) in epoch ms; NaN when there is none. */
+export function endFromSeconds(value: number | string | null | undefined): number {
+  if (value === null || value === undefined || value === '') return NaN
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n * 1000 : NaN
+}
+
+export interface CountdownOptions {
+  /** Seconds left, on start and on every whole second. */
+  onTick: (secondsLeft: number) => void
+  /** Once, when a countdown that started with time left reaches 0. */
+  onEnd?: () => void
+  now?: () => number
+}
+
+export interface Countdown {
+  stop(): void
+  readonly running: boolean
+}
+
+/** Counts down to `endMs`; the timer aims at the next whole second before the end, read afresh each time. */
+export function createCountdown(endMs: number, opts: CountdownOptions): Countdown {
+  const now = opts.now ?? Date.now
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let running = true
+  const startedWithTime = remainingMs(endMs, now()) > 0
+
+  const tick = (): void => {
+    timer = undefined
+    if (!running) return
+    const left = remainingMs(endMs, now())
+    opts.onTick(Math.ceil(left / 1000))
+    if (left <= 0) {
+      running = false
+      if (startedWithTime) opts.onEnd?.()
+      return
+    }
+    // Time to the next whole second counted back from the end; at least 1 ms so it never spins.
+    timer = setTimeout(tick, left % 1000 || 1000)
+  }
+  tick()
+
+  return {
+    stop() {
+      running = false
+      if (timer !== undefined) clearTimeout(timer)
+      timer = undefined
+    },
+    get running() {
+      return running
+    },
+  }
+}
+
 /** "mm:ss", minutes not capped at 60 (the cashier shows no hours). */
-export function minutesSecondsText(total: number): string {
-  const t = Math.max(0, Math.floor(total))
-  return `${two(Math.floor(t / 60))}:${two(t % 60)}`
+export function minutesSecondsText(totalSeconds: number): string {
+  const s = Math.max(0, Math.floor(totalSeconds))
+  return `${two(Math.floor(s / 60))}:${two(s % 60)}`
 }
 
 /** "1天2时3分4秒", leading zero units left out; "0秒" at the end. */
-export function chineseTimeText(total: number): string {
-  const { days, hours, minutes, seconds } = splitSeconds(total)
+export function chineseTimeText(totalSeconds: number): string {
+  const { days, hours, minutes, seconds } = countdownParts(totalSeconds)
   let out = ''
   if (days) out += `${days}天`
   if (days || hours) out += `${hours}时`
   if (days || hours || minutes) out += `${minutes}分`
   return out + `${seconds}秒`
-}
-
-export interface Countdown {
-  stop(): void
-}
-
-/**
- * Calls `tick` with the seconds left now and at every second boundary until the end, then `done` once.
- * Nothing runs when the end has already passed: `tick(0)` and no `done`.
- */
-export function startCountdown(
-  endMs: number,
-  tick: (secondsLeft: number) => void,
-  done?: () => void,
-  now: () => number = Date.now,
-): Countdown {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let stopped = false
-  const first = secondsLeft(endMs, now())
-  tick(first)
-  if (first <= 0) return { stop: () => undefined }
-  const step = (): void => {
-    if (stopped) return
-    const t = now()
-    const left = secondsLeft(endMs, t)
-    tick(left)
-    if (left <= 0) {
-      stopped = true
-      done?.()
-      return
-    }
-    // Wake at the next whole second before the end, however late this tick came.
-    const untilNext = (endMs - t) % 1000 || 1000
-    timer = setTimeout(step, untilNext)
-  }
-  timer = setTimeout(step, (endMs - now()) % 1000 || 1000)
-  return {
-    stop: () => {
-      stopped = true
-      if (timer !== undefined) clearTimeout(timer)
-    },
-  }
 }

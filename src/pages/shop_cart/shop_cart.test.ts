@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { mountApp, type MountedApp } from '../../../test/harness'
+import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
+import { server } from '../../../mocks/node'
+import { db } from '../../../mocks/db'
+import { hideToast, navigateBack, navigateTo } from '@/platform'
+import { stackEntries } from '@/platform/stack'
+import type { confirmOrderQuery } from '@/api/types/order'
+
+useStandIn()
+
+/** 周雨桐: a cart with lines of three shops, some no longer buyable. */
+const CART_USER = '13907912266'
+
+let app: MountedApp | undefined
+
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  server.resetHandlers()
+  hideToast()
+})
+
+async function openCart(): Promise<MountedApp> {
+  app = await mountApp('/pages/shop_cart/shop_cart', { loggedIn: CART_USER, fakeTimers: true })
+  return app
+}
+
+const lineEl = (cartId: number): HTMLElement => app!.screen().querySelector<HTMLElement>(`[data-cart-id="${cartId}"]`)!
+
+describe('cart tab', () => {
+  it('shows the lines by shop, marks gone goods and disables what cannot be bought', async () => {
+    await openCart()
+    expect(app!.screen().querySelectorAll('.shop-cart__shop').length).toBeGreaterThan(1)
+    // Line 4 is off sale: marked; line 5's shop takes no payment: disabled without the mark.
+    expect(lineEl(4).textContent).toContain('已失效')
+    expect(lineEl(5).textContent).not.toContain('已失效')
+    expect(lineEl(5).querySelector('.van-checkbox--disabled')).not.toBeNull()
+    expect(lineEl(1).querySelector('.van-checkbox--disabled')).toBeNull()
+    expect(app!.screen().textContent).toContain('该店铺未开启支付功能')
+  })
+
+  it('checks out the selected valid lines, the same lines in `carts` and `goods`', async () => {
+    await openCart()
+    ;(app!.screen().querySelector('.shop-cart__checkout') as HTMLElement).click()
+    await app!.settle()
+    const top = stackEntries().at(-1)!
+    expect(top.route).toBe('pages/confirm_order/confirm_order')
+    const query = top.options.data as unknown as confirmOrderQuery
+    expect(query.type).toBe('cart')
+    // Shop by shop in the service's order, the same lines in both lists.
+    expect(query.carts).toEqual([3, 1])
+    expect(query.goods.map((g) => [g.goods_id, g.num, g.is_wholesale])).toEqual([
+      [10, 1, 0],
+      [8, 2, 0],
+    ])
+  })
+
+  it('says so when only invalid lines are selected', async () => {
+    for (const line of db.cart.filter((l) => l.user_id === 2)) line.selected = [4, 5].includes(line.id) ? 1 : 0
+    await openCart()
+    ;(app!.screen().querySelector('.shop-cart__checkout') as HTMLElement).click()
+    await app!.settle()
+    expect(document.body.textContent).toContain('您还没有选择商品哦')
+    expect(app!.topRoute()).toBe('pages/shop_cart/shop_cart')
+  })
+
+  it('drops an older cart reply that arrives after a newer one', async () => {
+    // The first read is slow and says the cart is empty.
+    server.use(
+      http.get(/\/api\/goods\/getCartList$/, async () => {
+        await delay(3000)
+        return HttpResponse.json({ code: 1, show: 0, msg: '', data: { lists: [], total_amount: 0 } })
+      }, { once: true }),
+    )
+    await openCart()
+    expect(app!.screen().querySelector('.shop-cart__shop')).toBeNull()
+    // Shown again: the cart is read again and this reply comes first.
+    await navigateTo('/pages/test/test')
+    await app!.settle()
+    await navigateBack()
+    await app!.settle()
+    expect(lineEl(2)).not.toBeNull()
+    await app!.advance(3500)
+    expect(lineEl(2)).not.toBeNull()
+    expect(app!.screen().textContent).not.toContain('购物车暂无任何商品~')
+  })
+
+  it('sends the quantity changes of a line one at a time, so the service keeps the last one', async () => {
+    setFault({ path: 'goods/changeGoodsCount', kind: 'timeout', delayMs: 1000 })
+    await openCart()
+    const plus = () => lineEl(1).querySelector<HTMLElement>('.van-stepper__plus')!
+    for (let i = 0; i < 3; i++) {
+      plus().click()
+      await app!.settle()
+    }
+    expect(requestsTo('goods/changeGoodsCount').map((r) => r.body)).toEqual([{ cart_id: 1, goods_num: 3 }])
+    await app!.advance(1000)
+    expect(requestsTo('goods/changeGoodsCount').map((r) => r.body)).toEqual([
+      { cart_id: 1, goods_num: 3 },
+      { cart_id: 1, goods_num: 5 },
+    ])
+    expect(db.cart.find((l) => l.id === 1)?.goods_num).toBe(5)
+    expect(lineEl(1).querySelector('input')?.value).toBe('5')
+  })
+
+  it('deletes the selected lines after the confirmation', async () => {
+    await openCart()
+    ;(app!.screen().querySelector('.shop-cart__footer-del') as HTMLElement).click()
+    await app!.settle()
+    expect(document.body.textContent).toContain('确认删除选中商品吗？')
+    const confirm = Array.from(document.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent?.includes('狠心删除'))!
+    confirm.click()
+    await app!.settle()
+    expect(requestsTo('goods/deleteGoods').map((r) => r.body)).toEqual([{ cart_id: [3, 1] }])
+    expect(lineEl(1)).toBeNull()
+    expect(lineEl(2)).not.toBeNull()
+  })
+
+  it('asks a logged-out user to log in and sends nothing', async () => {
+    app = await mountApp('/pages/shop_cart/shop_cart', { fakeTimers: true })
+    expect(app.screen().textContent).toContain('登录后才能查看购物车哦')
+    expect(requestsTo('goods/getCartList')).toHaveLength(0)
+    vi.useRealTimers()
+  })
+})
