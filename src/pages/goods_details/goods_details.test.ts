@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { TEST_NOW } from '../../../mocks/clock.setup'
@@ -9,6 +9,20 @@ import { useAppStore } from '@/store'
 import type { confirmOrderQuery } from '@/api/types/order'
 
 useStandIn()
+
+// The screen fetches its popups and panels as chunks of their own; fetched here first, they arrive
+// within a settle instead of whenever the test runner has compiled them.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/safe-html/safe-html.vue'),
+    import('@/components/goods-shop/goods-shop.vue'),
+    import('@/components/spec-popup/spec-popup.vue'),
+    import('@/components/share-popup/share-popup.vue'),
+    import('@/components/float-tab/float-tab.vue'),
+    import('./parts/goods-cards.vue'),
+    import('./parts/recommend-column.vue'),
+  ])
+})
 
 let app: MountedApp | undefined
 
@@ -189,8 +203,6 @@ describe('goods detail: sharing and the floating navigation', () => {
   it('the customer-service shortcut opens the chat over the goods; the cart shortcut switches tab', async () => {
     await open('/pages/goods_details/goods_details?id=1', { loggedIn: true })
     const screen = app!.screen()
-    // The floating navigation is its own chunk, fetched after the screen is drawn.
-    await vi.waitFor(() => expect(screen.querySelector('.float-tab__more')).not.toBeNull())
     ;(screen.querySelector('.float-tab__more') as HTMLElement).click()
     await app!.settle()
     ;(screen.querySelector('img[alt="客服"]') as HTMLElement).click()
