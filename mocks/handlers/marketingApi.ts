@@ -309,6 +309,8 @@ export const handlers = {
     return ok(page(list.map((c) => couponView(db, c, { userId: user?.id })), args, 'lists'))
   },
 
+  takeCoupon,
+
   getMyCoupon: ({ db, args, user }) => {
     const wanted = { valid: 0, used: 1, expired: 2 }[text(args.type) ?? 'valid'] ?? 0
     const list = db.userCoupons

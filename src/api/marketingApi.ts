@@ -22,6 +22,7 @@ export type {
 // coupons and red packets
 export const getCouponList = serviceFn(e.getCouponList)
 export const getMyCoupon = serviceFn(e.getMyCoupon)
+export const takeCoupon = serviceFn(e.takeCoupon)
 export const getOrderCoupon = serviceFn(e.getOrderCoupon)
 
 /** Draws one of the shop's red packets; the first element is the drawn one. */

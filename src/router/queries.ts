@@ -14,10 +14,10 @@ interface ScreenQueries {
   'pages/confirm_order/confirm_order': { data: confirmOrderQuery }
   'pages/pay_result/pay_result': { id: Text; from?: Text }
   'pages/payment/payment': { from?: Text; order_id?: Text }
-  'pages/goods_details/goods_details': { id: Text }
-  'pages/goods_details/goods_details_service': { id: Text }
-  'pages/goods_details/goods_details_tuan': { id: Text }
-  'pages/goods_details/goods_details_waimai': { id: Text }
+  'pages/goods_details/goods_details': { id?: Text; scene?: Text }
+  'pages/goods_details/goods_details_service': { id?: Text }
+  'pages/goods_details/goods_details_tuan': { id?: Text }
+  'pages/goods_details/goods_details_waimai': { id?: Text; shopId?: Text }
   'pages/store_detail/store_detail': { id: Text }
   'pages/store_index/store_index': { id: Text }
   'pages/store_index/store_new': { id: Text }
@@ -38,7 +38,7 @@ interface ScreenQueries {
   'bundle_b/pages/community_user/community_user': { id: Text }
   'bundle_b/pages/community_detail/community_detail': { id: Text }
   'bundle/pages/all_comments/all_comments': { id?: Text; shop_id?: Text }
-  'bundle/pages/chat/chat': { shop_id: Text; goods_id?: Text }
+  'bundle/pages/chat/chat': { shop_id?: Text; goods_id?: Text }
   'bundle/pages/license/license': { id: Text }
   'bundle/pages/user_order/user_order': { type?: Text }
   'bundle/pages/order_details/order_details': { id: Text }

@@ -129,6 +129,7 @@ export interface IntegralOrderListArgs extends PageArgs {
 export const marketingApiEndpoints = {
   getCouponList: row<CouponCentreArgs | CouponStripArgs, pagedReply<couponRecord>>('GET', 'marketing/getCouponList'),
   getMyCoupon: row<MyCouponArgs, pagedReply<couponRecord>>('GET', 'marketing/getMyCoupon', { auth: true }),
+  takeCoupon: row<{ coupon_id: Id }, unknown>('POST', 'marketing/takeCoupon', { auth: true }),
   // Sent as a body: the lines are a list of objects, which a query cannot carry unchanged.
   getOrderCoupon: row<OrderCouponArgs, OrderCoupons>('POST', 'marketing/getOrderCoupon', { auth: true }),
   showRedpacket: row<{ shop_id: Id }, DrawnRedpacket[]>('POST', 'marketing/showRedpacket', { auth: true }),

@@ -1,0 +1,78 @@
+/**
+ * Loading a goods record and collecting it, as the voucher, service and takeaway detail screens do:
+ * no id or a refused record shows the goods-gone state; a failed transport offers a retry; collecting
+ * flips the star without reading the record again.
+ */
+import { ref } from 'vue'
+import { navigateTo, showToast } from '@/platform'
+import { getGoodsDetail } from '@/api/goodsApi'
+import { collectGoods } from '@/api/userApi'
+import type { goodsDetailRecord } from '@/api/types/goods'
+import { useAppStore } from '@/store'
+
+export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
+  const store = useAppStore()
+  const goodsId = ref('')
+  const goodsDetail = ref<goodsDetailRecord | null>(null)
+  const isNull = ref(false)
+  const failed = ref(false)
+  let asked = 0
+  let collecting = false
+
+  async function load(id?: string): Promise<void> {
+    if (id !== undefined) goodsId.value = id
+    const mine = ++asked
+    failed.value = false
+    if (!goodsId.value) {
+      isNull.value = true
+      return
+    }
+    try {
+      const res = await getGoodsDetail({ goods_id: goodsId.value })
+      if (mine !== asked) return
+      if (res.code !== 1 || !res.data) {
+        isNull.value = true
+        return
+      }
+      isNull.value = false
+      goodsDetail.value = res.data
+      onRecord(res.data)
+    } catch {
+      if (mine === asked) failed.value = true
+    }
+  }
+
+  async function collect(): Promise<void> {
+    if (!store.isLogin) {
+      void navigateTo({ url: '/pages/login/login' })
+      return
+    }
+    const record = goodsDetail.value
+    if (!record || collecting) return
+    collecting = true
+    try {
+      const res = await collectGoods({ goods_id: record.id })
+      if (res.code !== 1) return
+      showToast({ title: res.msg ?? '' })
+      record.is_collect = Number(record.is_collect) === 1 ? 0 : 1
+    } catch {
+      /* the mark stays */
+    } finally {
+      collecting = false
+    }
+  }
+
+  return { goodsId, goodsDetail, isNull, failed, load, collect }
+}
+
+/** The cached city id, or the default city. */
+export function cachedCityId(readCity: () => unknown): string {
+  const city = readCity() as { id?: number | string } | null
+  return String(city?.id ?? '360100')
+}
+
+/** The cached "location", when there is one. */
+export function cachedLocation(readLocation: () => unknown): { latitude?: number | string; longitude?: number | string } {
+  const loc = readLocation() as { latitude?: number | string; longitude?: number | string } | null
+  return loc && typeof loc === 'object' ? { latitude: loc.latitude, longitude: loc.longitude } : {}
+}
