@@ -7,6 +7,7 @@ import { marketingSeed } from './marketing'
 import { ordersSeed } from './orders'
 import { communitySeed } from './community'
 import { liveSeed } from './live'
+import { appendStores } from './stores'
 import type { UploadRecord } from './uploads'
 import { nowSeconds } from '../clock'
 
@@ -19,7 +20,7 @@ export { demo } from './demo'
  * next reset) dated from the clock's now. A new collection is one file here and one line below.
  */
 export function createSeed(now = nowSeconds()) {
-  return structuredClone({
+  const seed = {
     users,
     config,
     cart: cartSeed(now),
@@ -30,7 +31,8 @@ export function createSeed(now = nowSeconds()) {
     ...communitySeed,
     ...liveSeed,
     uploads: [] as UploadRecord[],
-  })
+  }
+  return structuredClone(appendStores(seed, now))
 }
 
 export type Seed = ReturnType<typeof createSeed>
