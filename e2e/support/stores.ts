@@ -1,5 +1,5 @@
 /** Page object of the store homes and the merchant screens. */
-import { expect, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { AppShell } from './app'
 import type { StandIn } from './fixtures'
 

@@ -166,7 +166,7 @@ describe('services store home', () => {
       set href(v: string) {
         hrefs.push(v)
       },
-    } as Location)
+    } as unknown as Location)
     await tap($('.store-service__tel'))
     await tap($('.store-service__ask'))
     expect(hrefs).toEqual(['tel:13907912323', 'tel:13907912323'])
