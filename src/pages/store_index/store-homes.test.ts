@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mocks/node'
 import { hideToast } from '@/platform'
 import { mountApp, type MountedApp } from '../../../test/harness'
 import { receivedRequests, setFault, useStandIn } from '../../../test/stand-in'
@@ -7,6 +9,7 @@ useStandIn()
 
 let app: MountedApp | undefined
 afterEach(() => {
+  server.resetHandlers()
   app?.unmount()
   app = undefined
   hideToast()
@@ -67,6 +70,27 @@ describe('general store home', () => {
     expect($('.van-list__error-text')?.textContent).toContain('加载失败')
     await tap($('.van-list__error-text'))
     expect($$('.goods-list').length).toBeGreaterThan(0)
+  })
+
+  it('drops a goods page that answers after the category changed', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    let held = false
+    server.use(
+      http.get('*/api/goods/getGoodsList', async () => {
+        if (held) return undefined
+        held = true
+        await gate
+        return HttpResponse.json({ code: 1, show: 0, msg: '', data: { lists: [{ id: 999, name: '迟到的商品', image: '', min_price: '1.00' }], more: 0 } })
+      }),
+    )
+    await open('/pages/store_index/store_new')
+    await tap($$('.store-goods__cate')[2])
+    release()
+    await app!.settle()
+    const text = $('.store-goods__main')!.textContent ?? ''
+    expect(text).not.toContain('迟到的商品')
+    expect(text).toContain('代金券')
   })
 
   it('takes the overlay away when the record fails in transport', async () => {
