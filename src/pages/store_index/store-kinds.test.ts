@@ -172,3 +172,11 @@ describe('services store home', () => {
     expect(hrefs).toEqual(['tel:13907912323', 'tel:13907912323'])
   })
 })
+
+describe('album', () => {
+  it('titles itself with the whole album count, not the count loaded so far', async () => {
+    app = await mountApp('/pages/store_photos/store_photos?shop_id=4', { fakeTimers: true })
+    expect($$('.store-photos__cell').length).toBe(10)
+    expect(document.title).toBe('商家相册(12)')
+  })
+})
