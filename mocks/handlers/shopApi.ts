@@ -327,7 +327,8 @@ export const handlers = {
           (shopCate === undefined || s.shop_category_id === shopCate),
       )
       .sort((a, b) => b.follow_base - a.follow_base)
-    return ok(page(list.map((s) => shopCardOf(db, s, { goodsCount: 3, userId: user?.id })), args))
+    const catname = (s: ShopRecord) => db.shopCategories.find((c) => c.id === s.shop_category_id)?.name ?? ''
+    return ok(page(list.map((s) => ({ ...shopCardOf(db, s, { goodsCount: 3, userId: user?.id }), catname: catname(s) })), args))
   },
 
   getShopInfo: ({ db, args, user }) => {

@@ -8,6 +8,7 @@ import { ordersSeed } from './orders'
 import { communitySeed } from './community'
 import { liveSeed } from './live'
 import { cityNotes, cityShops } from './city-notes'
+import { appendStores } from './stores'
 import type { UploadRecord } from './uploads'
 import { nowSeconds } from '../clock'
 
@@ -21,7 +22,7 @@ export { demo } from './demo'
  */
 export function createSeed(now = nowSeconds()) {
   const catalogue = catalogueSeed(now)
-  return structuredClone({
+  const seed = {
     users,
     config,
     cart: cartSeed(now),
@@ -34,7 +35,8 @@ export function createSeed(now = nowSeconds()) {
     posts: [...communitySeed.posts, ...cityNotes],
     ...liveSeed,
     uploads: [] as UploadRecord[],
-  })
+  }
+  return structuredClone(appendStores(seed, now))
 }
 
 export type Seed = ReturnType<typeof createSeed>

@@ -19,18 +19,21 @@ interface ScreenQueries {
   'pages/goods_details/goods_details_tuan': { id?: Text }
   'pages/goods_details/goods_details_waimai': { id?: Text; shopId?: Text }
   'pages/store_detail/store_detail': { id: Text }
-  'pages/store_index/store_index': { id: Text }
-  'pages/store_index/store_new': { id: Text }
-  'pages/store_index/store_dian': { id: Text }
-  'pages/store_index/store_tuan': { id: Text }
-  'pages/store_index/store_service': { id: Text }
-  'pages/store_index/store_waimai': { id: Text }
-  'pages/store_index/store_goods': { id: Text }
+  'pages/store_index/store_index': { id?: Text }
+  'pages/store_index/store_new': { id?: Text }
+  'pages/store_index/store_dian': { id?: Text }
+  'pages/store_index/store_tuan': { id?: Text }
+  'pages/store_index/store_service': { id?: Text }
+  'pages/store_index/store_waimai': { id?: Text }
+  'pages/store_index/store_goods': { id?: Text; keyword?: Text; type?: Text }
+  'pages/store_photos/store_photos': { shop_id: Text }
+  'pages/store_search/store_search': { cat_id?: Text; cat_name?: Text; keyword?: Text; is_dealer?: Text }
+  'bundle/pages/settled_result/settled_result': { id: Text }
   'pages/live_detail/live_detail': { shop_id: Text; id?: Text }
   'pages/news_details/news_details': { id: Text; type?: Text }
   'pages/webview/webview': { url: Text }
   'pages/citys/citys': { ismain?: Text }
-  'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text }
+  'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
   'pages/videos/video_detail': { id: Text; cover?: Text; video?: Text; from?: Text }
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
   'pages/community_detail/community_detail': { id: Text }
