@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideToast } from '@/platform'
+import { uploadFile } from '@/api/client'
+
+vi.mock('@/api/client', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/client')>()
+  return { ...real, uploadFile: vi.fn(real.uploadFile) }
+})
 import { mountApp, type MountedApp } from '../../../../test/harness'
 import { receivedRequests, useStandIn } from '../../../../test/stand-in'
 
@@ -56,5 +62,62 @@ describe('merchant application form', () => {
     await tap($$('.settled__submit')[0])
     expect(toastText()).toBe('请填写店铺名称')
     expect(receivedRequests().some((r) => r.path === 'ShopApply/apply')).toBe(false)
+  })
+})
+
+describe('merchant application form: qualification pictures', () => {
+  const PNG = [137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]
+  // Each upload answers its own stored path; the stand-in's upload itself is tested on its own (jsdom's
+  // files cannot travel through Node's multipart body).
+  beforeEach(() => {
+    vi.mocked(uploadFile).mockImplementation(async (file) => {
+      const name = (file as File).name
+      if (name === 'fake.png') throw new Error('refused')
+      return { uri: `http://127.0.0.1/uploads/images/user/${name}`, base_uri: `/uploads/images/user/${name}` }
+    })
+  })
+  const picture = (name: string, bytes = PNG) => new File([new Uint8Array(bytes)], name, { type: 'image/png' })
+
+  function type(placeholder: string, value: string): void {
+    const input = app!.screen().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+    if (!input) throw new Error(`no field ${placeholder}`)
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+
+  async function pick(...files: File[]): Promise<void> {
+    await tap(app!.screen().querySelector('.uploader__add'))
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!
+    Object.defineProperty(input, 'files', { value: files })
+    input.dispatchEvent(new Event('change'))
+    await app!.settle()
+    await vi.waitFor(() => expect(app!.screen().querySelector('.uploader__preview')).not.toBeNull())
+  }
+
+  async function fillForm(): Promise<void> {
+    await addNationwide()
+    type('命名店铺名称', '赣锦旗舰店')
+    type('请设置店铺登录名称', 'ganjin')
+    type('请输入实体店地址', '南昌市红谷滩区')
+    type('公司名称(与营业执照一致)', '南昌赣锦服饰有限公司')
+    type('营业执照注册号', '91360100MA35XXXX1X')
+    type('负责人姓名', '林小满')
+    type('负责人手机', '13800138000')
+    type('常用邮箱', 'shop@example.cn')
+    await tap(app!.screen().querySelector('.settled__agree .van-checkbox'))
+  }
+
+  it('sends the stored path of each uploaded picture, in the order shown, and nothing of a failed one', async () => {
+    app = await mountApp('/bundle/pages/store_settled/store_settled', { loggedIn: true })
+    await fillForm()
+    await pick(picture('licence.png'), picture('fake.png', [116, 101, 120, 116]), picture('door.png'))
+    await vi.waitFor(() => expect($$('.uploader__preview').filter((p) => p.textContent?.includes('上传失败'))).toHaveLength(1))
+    expect(vi.mocked(uploadFile)).toHaveBeenCalledTimes(3)
+    const stored = receivedRequests().length
+    await tap($$('.settled__submit')[0])
+    await vi.waitFor(() => expect(receivedRequests().some((r) => r.path === 'ShopApply/apply')).toBe(true))
+    const apply = receivedRequests().slice(stored).find((r) => r.path === 'ShopApply/apply')!
+    const license = (apply.body as { license: string[] }).license
+    expect(license).toEqual(['/uploads/images/user/licence.png', '/uploads/images/user/door.png'])
   })
 })
