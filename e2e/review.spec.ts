@@ -10,11 +10,14 @@ test.describe('a refused first load shows its error with a retry and a way back'
     await startLoggedIn(page, await standIn.session())
   })
 
-  for (const [name, url, path, after] of [
+  for (const [name, url, path, after, error = '加载失败'] of [
     ['order confirmation', confirmOrderUrl({ goods: [ORANGES], type: 'buy' }), 'order/settlement', '提交订单'],
     ['the cashier', '/mobile/pages/payment/payment?from=order&order_id=2', 'app/getPayway', '余额支付'],
     ['the contacts', '/mobile/bundle/pages/contact_offical/contact_offical', 'app/getService', '平台客服'],
     ['a policy page', '/mobile/bundle/pages/server_explan/server_explan?type=0', 'app/getServerProto', 'Zorvane 用户服务协议'],
+    ['the pay result', '/mobile/pages/pay_result/pay_result?id=3&from=order', 'order/pay_result', '订单支付成功', '暂未查询到支付结果'],
+    ['the invoice detail', '/mobile/bundle/pages/invoice_detail/invoice_detail?id=3', 'order/invoice', '发票信息'],
+    ['the settings', '/mobile/bundle/pages/user_profile/user_profile', 'user/getUserInfo', '更换手机号'],
   ] as const) {
     for (const fault of [{ code: 0, msg: '服务繁忙', show: 1 as const }, { kind: 'drop' as const }]) {
       test(`${name} after ${'kind' in fault ? 'a dropped reply' : 'a refusal'}`, async ({ page, standIn }) => {
@@ -23,13 +26,13 @@ test.describe('a refused first load shows its error with a retry and a way back'
         await standIn.fault({ path, ...fault })
         await page.goto(url)
         const screen = app.topScreen()
-        await expect(screen.getByText('加载失败')).toBeVisible()
+        await expect(screen.getByText(error)).toBeVisible()
         await expect(page.locator('.loading-view')).toHaveCount(0)
         // The title bar stays reachable: back (home on a first screen) is there.
         await expect(screen.locator('.zv-titlebar')).toBeVisible()
         await screen.getByRole('button', { name: '重新加载' }).click()
         await expect(screen.getByText(after).first()).toBeVisible()
-        await expect(screen.getByText('加载失败')).toHaveCount(0)
+        await expect(screen.getByText(error)).toHaveCount(0)
       })
     }
   }
