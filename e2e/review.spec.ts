@@ -18,6 +18,7 @@ test.describe('a refused first load shows its error with a retry and a way back'
     ['the pay result', '/mobile/pages/pay_result/pay_result?id=3&from=order', 'order/pay_result', '订单支付成功', '暂未查询到支付结果'],
     ['the invoice detail', '/mobile/bundle/pages/invoice_detail/invoice_detail?id=3', 'order/invoice', '发票信息'],
     ['the settings', '/mobile/bundle/pages/user_profile/user_profile', 'user/getUserInfo', '更换手机号'],
+    ['the chat', '/mobile/bundle/pages/chat/chat?shop_id=1', 'user/chatRecord', '你好，拌粉可以加辣吗？'],
   ] as const) {
     for (const fault of [{ code: 0, msg: '服务繁忙', show: 1 as const }, { kind: 'drop' as const }]) {
       test(`${name} after ${'kind' in fault ? 'a dropped reply' : 'a refusal'}`, async ({ page, standIn }) => {
