@@ -1028,13 +1028,18 @@ export function orderDetail(db: Db, order: OrderRecord, at = nowSeconds()) {
     member_amount: order.member_amount,
     user_remark: order.user_remark,
     pay_way: PAY_WAY_NAME[order.pay_way] ?? '',
-    pay_time: dateTimeText(order.pay_time),
-    shipping_time: dateTimeText(order.shipping_time),
-    confirm_take_time: dateTimeText(order.confirm_take_time),
-    cancel_time: dateTimeText(order.close_time),
+    pay_time: stepTime(order.pay_time),
+    shipping_time: stepTime(order.shipping_time),
+    confirm_take_time: stepTime(order.confirm_take_time),
+    cancel_time: stepTime(order.close_time),
     view_invoice_btn: invoice ? 1 : 0,
     save_invoice_btn: !invoice && isPaid(order) && open ? 1 : 0,
   }
+}
+
+/** A step's time as the service formats it, empty until that step has happened. */
+function stepTime(epochSeconds: number): string {
+  return epochSeconds > 0 ? dateTimeText(epochSeconds) : ''
 }
 
 /** Which orders a list tab shows. */

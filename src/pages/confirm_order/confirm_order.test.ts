@@ -46,6 +46,33 @@ describe('order confirmation: opening', () => {
   })
 })
 
+describe('order confirmation: a failed first settlement', () => {
+  it.each([
+    ['a refusal', { path: 'order/settlement', code: 0, msg: '服务繁忙' }],
+    ['a dropped reply', { path: 'order/settlement', kind: 'drop' }],
+  ] as const)('should show the error with a retry in place of the loading overlay after %s, and settle again on the retry', async (_, fault) => {
+    setFault(fault)
+    app = await openOver(confirmUrl({ goods: [LINE], type: 'buy' }))
+    await app.advance(1000)
+    expect(app.screen().querySelector('.loading-view')).toBeNull()
+    expect(app.screen().querySelector('.confirm-order__failed')!.textContent).toContain('加载失败')
+    app.screen().querySelector<HTMLButtonElement>('.confirm-order__retry')!.click()
+    await app.settle()
+    expect(requestsTo('order/settlement')).toHaveLength(2)
+    expect(app.screen().querySelector('.confirm-order__failed')).toBeNull()
+    expect(app.screen().querySelector('.confirm-order__sum')!.textContent).toContain('59.80')
+  })
+
+  it('should keep the last settlement when a later one is refused', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE], type: 'buy' }))
+    setFault({ path: 'order/settlement', code: 0, msg: '服务繁忙' })
+    emit('selectaddress', { id: 2 })
+    await app.settle()
+    expect(app.screen().querySelector('.confirm-order__failed')).toBeNull()
+    expect(app.screen().querySelector('.confirm-order__sum')!.textContent).toContain('59.80')
+  })
+})
+
 describe('order confirmation: stock short', () => {
   it('should go back 500 ms after a refusal that says the stock is short', async () => {
     setFault({ path: 'order/settlement', code: 0, show: 1, msg: '抱歉,库存不足' })

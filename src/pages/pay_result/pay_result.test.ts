@@ -33,4 +33,14 @@ describe('pay result', () => {
     await tapText(app, 'button', '查看订单')
     expect(app.topRoute()).toBe('bundle/pages/exchange_order/exchange_order')
   })
+
+  it('should ask again on the retry and show the paid order then', async () => {
+    setFault({ path: 'order/pay_result', kind: 'drop' })
+    app = await openOver('/pages/pay_result/pay_result?id=3&from=order')
+    expect(app.screen().textContent).toContain('暂未查询到支付结果')
+    await tapText(app, 'button', '重新加载')
+    await app.settle()
+    expect(app.screen().textContent).toContain('订单支付成功')
+    expect(app.screen().textContent).toMatch(/订单编号\s*\d+/)
+  })
 })

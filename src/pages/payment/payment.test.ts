@@ -68,13 +68,27 @@ describe('cashier: loading', () => {
     expect(ways.map((w) => w.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false'])
   })
 
-  it('should keep the skeleton after a refusal and report no payment when the user leaves', async () => {
-    setFault({ path: 'app/getPayway', code: 0, msg: '订单已关闭' })
+  it.each([
+    ['a refusal', { path: 'app/getPayway', code: 0, msg: '订单已关闭' }],
+    ['a dropped reply', { path: 'app/getPayway', kind: 'drop' }],
+  ] as const)('should show the error with a retry after %s, and report no payment when the user leaves', async (_, fault) => {
+    setFault(fault)
     await openCashier(`?from=order&order_id=${UNPAID}`)
-    expect(app!.screen().querySelector('.payment__skeleton')).not.toBeNull()
+    expect(app!.screen().querySelector('.payment__skeleton')).toBeNull()
+    expect(app!.screen().querySelector('.payment__failed')!.textContent).toContain('加载失败')
     await navigateBack()
     await app!.settle()
     expect(heard).toEqual([{ result: false, order_id: UNPAID, from: 'order' }])
+  })
+
+  it('should load the ways again on a tap of the retry', async () => {
+    setFault({ path: 'app/getPayway', code: 0, msg: '订单已关闭' })
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    app!.screen().querySelector<HTMLButtonElement>('.payment__retry')!.click()
+    await app!.settle()
+    expect(requestsTo('app/getPayway')).toHaveLength(2)
+    expect(app!.screen().querySelector('.payment__failed')).toBeNull()
+    expect(app!.screen().querySelectorAll('.payment__way')).toHaveLength(3)
   })
 })
 

@@ -297,3 +297,36 @@ describe('chat history paging', () => {
     expect(t.deps.chatRecord).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('chat start and history failures', () => {
+  it.each([
+    ['a failed service check', (d: ChatDeps) => vi.mocked(d.getChatConfig).mockRejectedValueOnce(new Error('Failed to fetch'))],
+    ['a refused first page', (d: ChatDeps) => vi.mocked(d.chatRecord).mockResolvedValueOnce({ code: 0, show: 1, msg: '服务繁忙', data: null as never })],
+    ['a failed first page', (d: ChatDeps) => vi.mocked(d.chatRecord).mockRejectedValueOnce(new Error('Failed to fetch'))],
+  ])('after %s offers a retry that starts again and connects', async (_, fail) => {
+    const t = setup()
+    fail(t.deps)
+    await t.room.start({ shop_id: '1' })
+    expect(t.room.loadFailed.value).toBe(true)
+    expect(t.channel.connected).toBe(0)
+    await t.room.retry()
+    expect(t.room.loadFailed.value).toBe(false)
+    expect(t.room.records.value.map((r) => r.id)).toEqual([10, 11])
+    expect(t.channel.connected).toBe(1)
+    expect(t.titles).toContain('小Z')
+  })
+
+  it('after a failed older page retries only that page, keeping the connection', async () => {
+    const t = setup()
+    await t.room.start({ shop_id: '1' })
+    vi.mocked(t.deps.chatRecord).mockRejectedValueOnce(new Error('Failed to fetch'))
+    t.room.onScrollTop()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(t.room.loadFailed.value).toBe(true)
+    await t.room.retry()
+    expect(t.room.loadFailed.value).toBe(false)
+    expect(t.room.records.value.map((r) => r.id)).toEqual([5, 10, 11])
+    expect(t.deps.getChatConfig).toHaveBeenCalledTimes(1)
+    expect(t.channel.connected).toBe(1)
+  })
+})

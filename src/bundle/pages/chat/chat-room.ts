@@ -89,6 +89,8 @@ export interface ChatRoom {
   agent: Ref<serviceAgent>
   records: Ref<chatMessage[]>
   allLoaded: Ref<boolean>
+  /** The start or the last history page failed: the message area offers a retry in place of its spinner. */
+  loadFailed: Ref<boolean>
   hiddenCount: Ref<number>
   input: Ref<string>
   emojiOpen: Ref<boolean>
@@ -101,6 +103,8 @@ export interface ChatRoom {
   start(query: { shop_id?: unknown; goods_id?: unknown }): Promise<void>
   /** The message area reached its top. */
   onScrollTop(): void
+  /** Tries again what failed: the whole start when nothing is connected, else the history page. */
+  retry(): Promise<void>
   sendText(): void
   sendGoods(): void
   sendPicture(file: File | Blob | null): Promise<void>
@@ -116,6 +120,7 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
   const records = ref<chatMessage[]>([])
   const nextPage = ref(1)
   const allLoaded = ref(false)
+  const loadFailed = ref(false)
   const hiddenCount = ref(-1)
   const input = ref('')
   const emojiOpen = ref(false)
@@ -127,6 +132,8 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
   const channel = shallowRef<ChannelLike | null>(null)
   let loadingPage = false
   let goodsId = ''
+  let lastQuery: { shop_id?: unknown; goods_id?: unknown } = {}
+  let connected = false
   let unloaded = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let historyTimer: ReturnType<typeof setTimeout> | undefined
@@ -157,9 +164,14 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
   async function loadHistory(): Promise<void> {
     if (allLoaded.value || loadingPage || unloaded) return
     loadingPage = true
+    loadFailed.value = false
     try {
       const res = await deps.chatRecord({ shop_id: shopId.value, page_no: nextPage.value })
-      if (unloaded || res.code !== 1 || !res.data) return
+      if (unloaded) return
+      if (res.code !== 1 || !res.data) {
+        loadFailed.value = true
+        return
+      }
       nextPage.value += 1
       setAgent(res.data.kefu)
       const page = Array.isArray(res.data.record?.list) ? res.data.record.list : []
@@ -175,7 +187,8 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
       if (remembered !== null) await scrollTo(`chat-item_${remembered}`)
       hiddenCount.value = -1
     } catch {
-      /* the request client has shown its message */
+      // The request client has shown its message.
+      if (!unloaded) loadFailed.value = true
     } finally {
       loadingPage = false
     }
@@ -250,6 +263,8 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
   }
 
   async function start(query: { shop_id?: unknown; goods_id?: unknown }): Promise<void> {
+    lastQuery = query
+    loadFailed.value = false
     shopId.value = shopIdOf(query.shop_id)
     goodsId = query.goods_id === undefined || query.goods_id === null ? '' : String(query.goods_id)
     channel.value = makeChannel()
@@ -278,9 +293,19 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
         return
       }
       channel.value.connect()
+      connected = true
     } catch {
-      /* the start ends quietly; the request client has shown its message */
+      // The start ends; the request client has shown its message.
+      if (!unloaded) loadFailed.value = true
     }
+  }
+
+  function retry(): Promise<void> {
+    if (!connected) {
+      channel.value?.close()
+      return start(lastQuery)
+    }
+    return loadHistory()
   }
 
   /** Sends over the channel; while it is not open nothing is lost: the caller keeps what was typed. */
@@ -343,6 +368,7 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     agent,
     records,
     allLoaded,
+    loadFailed,
     hiddenCount,
     input,
     emojiOpen,
@@ -353,6 +379,7 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     intoView,
     start,
     onScrollTop,
+    retry,
     sendText,
     sendGoods,
     sendPicture,

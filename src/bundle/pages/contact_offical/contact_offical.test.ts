@@ -45,9 +45,17 @@ describe('contacts screen', () => {
     expect(text).not.toContain('工作时间')
   })
 
-  it('stays blank after a refused reply', async () => {
-    setFault({ path: 'app/getService', code: 0 })
+  it.each([
+    ['a refused', { path: 'app/getService', code: 0 }],
+    ['a dropped', { path: 'app/getService', kind: 'drop' }],
+  ] as const)('shows no contact but the error with a retry after %s reply, and loads again on the retry', async (_, fault) => {
+    setFault(fault)
     app = await mountApp('/bundle/pages/contact_offical/contact_offical', { fakeTimers: true })
-    expect(app.screen().querySelector('.contact__card')).toBeNull()
+    expect(app.screen().textContent).not.toContain('平台客服')
+    expect(app.screen().querySelector('.contact__failed')!.textContent).toContain('加载失败')
+    app.screen().querySelector<HTMLButtonElement>('.contact__retry')!.click()
+    await app.settle()
+    expect(app.screen().querySelector('.contact__failed')).toBeNull()
+    expect(app.screen().textContent).toContain('平台客服')
   })
 })

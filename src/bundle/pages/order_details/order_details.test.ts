@@ -30,6 +30,18 @@ describe('order detail', () => {
     expect(app.topRoute()).toBe('pages/test/test')
   })
 
+  it.each([
+    ['an unpaid order', '2', ['下单时间'], ['付款时间', '发货时间', '成交时间', '关闭时间']],
+    ['a shipped order', '4', ['下单时间', '付款时间', '发货时间'], ['成交时间', '关闭时间']],
+    ['a closed order', '6', ['下单时间', '关闭时间'], ['付款时间', '发货时间', '成交时间']],
+  ])('should list only the steps %s has been through', async (_, id, shown, hidden) => {
+    app = await openOver(`/bundle/pages/order_details/order_details?id=${id}`)
+    const text = app.screen().textContent ?? ''
+    for (const label of shown) expect(text).toMatch(new RegExp(`${label}\\s*\\d{4}-\\d{2}-\\d{2}`))
+    for (const label of hidden) expect(text).not.toContain(label)
+    expect(text).not.toContain('1970-01-01')
+  })
+
   it('should draw the redemption code of a voucher order as a QR code', async () => {
     app = await openOver('/bundle/pages/order_details/order_details?id=8')
     expect(app.screen().textContent).toContain('待到店使用')

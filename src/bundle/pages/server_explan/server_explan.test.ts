@@ -37,6 +37,20 @@ describe('policy screen', () => {
     expect(policyOf(type)).toBeNull()
   })
 
+  it.each([
+    ['a refused', { path: 'app/getServerProto', code: 0 }],
+    ['a dropped', { path: 'app/getServerProto', kind: 'drop' }],
+  ] as const)('shows the error with a retry after %s reply, and the document after the retry', async (_, fault) => {
+    setFault(fault)
+    app = await mountApp('/bundle/pages/server_explan/server_explan?type=0', { fakeTimers: true })
+    expect(app.screen().querySelector('.server-explan__content')).toBeNull()
+    expect(app.screen().querySelector('.server-explan__failed')!.textContent).toContain('加载失败')
+    app.screen().querySelector<HTMLButtonElement>('.server-explan__retry')!.click()
+    await app.settle()
+    expect(app.screen().querySelector('.server-explan__failed')).toBeNull()
+    expect(app.screen().querySelector('.server-explan__content')?.textContent?.length).toBeGreaterThan(40)
+  })
+
   it('shows the service HTML only through the safe view', async () => {
     setFault({ path: 'app/getServerProto', code: 1, data: { content: '<h3>协议</h3><script>window.__ran=1</script><a href="javascript:alert(1)">x</a>' } })
     app = await mountApp('/bundle/pages/server_explan/server_explan?type=0', { fakeTimers: true })

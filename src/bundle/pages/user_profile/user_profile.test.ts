@@ -26,6 +26,22 @@ describe('settings screen', () => {
     expect(app.topRoute()).toBe('bundle/pages/user_profile/user_profile')
   })
 
+  it.each([
+    ['a refused', { path: 'user/getUserInfo', code: 0, msg: '服务繁忙' }],
+    ['a dropped', { path: 'user/getUserInfo', kind: 'drop' }],
+  ] as const)('after %s first profile shows the error with a retry in place of blank rows, and the profile after the retry', async (_, fault) => {
+    setFault(fault)
+    app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
+    const failed = app.screen().querySelector('.user-profile__failed')!
+    expect(failed.textContent).toContain('加载失败')
+    expect(app.screen().textContent).not.toContain('绑定手机号')
+    expect(app.screen().textContent).toContain('隐私政策')
+    app.screen().querySelector<HTMLButtonElement>('.user-profile__retry')!.click()
+    await app.settle()
+    expect(app.screen().querySelector('.user-profile__failed')).toBeNull()
+    expect(app.screen().textContent).toContain('更换手机号')
+  })
+
   it('choosing 女 sends the field sex with the value 2 and reads the profile again', async () => {
     app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
     await tap(app, '性别')
