@@ -946,6 +946,7 @@ function goodsRow(db: Db, order: OrderRecord, line: OrderGoodsRecord) {
     id: line.id,
     order_id: line.order_id,
     goods_id: line.goods_id,
+    shop_id: line.shop_id,
     item_id: line.item_id,
     first_cate_id: line.first_cate_id,
     image: line.image,

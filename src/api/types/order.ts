@@ -61,6 +61,8 @@ export interface orderGoodsRow {
   order_id?: number
   item_id?: Id
   goods_id?: Id
+  /** The goods' shop: the takeaway detail reads that shop's basket. */
+  shop_id?: Id
   first_cate_id?: number
   image_str?: string
   image?: string

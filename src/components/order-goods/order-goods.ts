@@ -1,5 +1,7 @@
 /** How one ordered goods row reads: the first non-empty, non-zero of each field's alternative names. */
 import type { orderGoodsRow } from '@/api/types/order'
+import type { NavOptions } from '@/platform/types'
+import { businessKind, goodsPageOf } from '@/utils/kind-routing'
 
 function firstSet<T>(...values: (T | undefined | null)[]): T | undefined {
   return values.find((v) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0') as T | undefined
@@ -37,4 +39,13 @@ export function rowButtons(row: orderGoodsRow, link: boolean): { comment: boolea
   const refund = truthy(row.refund_btn)
   const footer = refund || (link && truthy(row.comment_btn))
   return { comment: footer && truthy(row.comment_btn), refund }
+}
+
+/** The goods detail screen of the row's kind; a takeaway row also names its shop, whose basket that screen reads. */
+export function goodsTargetOf(row: orderGoodsRow): NavOptions {
+  const id = String(row.goods_id ?? '')
+  if (Number(row.first_cate_id) === businessKind.TAKEAWAY && row.shop_id !== undefined && row.shop_id !== null && row.shop_id !== '') {
+    return { url: '/pages/goods_details/goods_details_waimai', query: { id, shopId: String(row.shop_id) } }
+  }
+  return { url: goodsPageOf(row.first_cate_id), query: { id } }
 }

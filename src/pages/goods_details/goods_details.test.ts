@@ -19,8 +19,8 @@ beforeAll(async () => {
     import('@/components/spec-popup/spec-popup.vue'),
     import('@/components/share-popup/share-popup.vue'),
     import('@/components/float-tab/float-tab.vue'),
-    import('./parts/goods-cards.vue'),
-    import('./parts/recommend-column.vue'),
+    import('@/components/goods-list/goods-list.vue'),
+    import('@/components/goods-column/goods-column.vue'),
   ])
 })
 

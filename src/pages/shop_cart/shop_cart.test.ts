@@ -5,7 +5,7 @@ import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { server } from '../../../mocks/node'
 import { db } from '../../../mocks/db'
 import { hideToast, navigateBack, navigateTo } from '@/platform'
-import { stackEntries } from '@/platform/stack'
+import { fireHook, stackEntries, topEntry } from '@/platform/stack'
 import type { confirmOrderQuery } from '@/api/types/order'
 
 useStandIn()
@@ -116,6 +116,20 @@ describe('cart tab', () => {
     expect(requestsTo('goods/deleteGoods').map((r) => r.body)).toEqual([{ cart_id: [3, 1] }])
     expect(lineEl(1)).toBeNull()
     expect(lineEl(2)).not.toBeNull()
+  })
+
+  it('pages the recommended goods below the cart as the screen reaches its end', async () => {
+    db.goodsColumns[0]!.goods_ids = db.goods.map((g) => g.id)
+    await openCart()
+    const pages = () => requestsTo('goods/getGoodsList').map((r) => [r.query.from, r.query.page_no])
+    expect(pages()).toEqual([['user', '1']])
+    expect(app!.screen().querySelectorAll('.goods-column .goods-card').length).toBeGreaterThan(0)
+    fireHook(topEntry()!, 'reachBottom')
+    await app!.settle()
+    expect(pages()).toEqual([
+      ['user', '1'],
+      ['user', '2'],
+    ])
   })
 
   it('asks a logged-out user to log in and sends nothing', async () => {

@@ -9,6 +9,7 @@ import { getGoodsDetail } from '@/api/goodsApi'
 import { collectGoods } from '@/api/userApi'
 import type { goodsDetailRecord } from '@/api/types/goods'
 import { useAppStore } from '@/store'
+import { getDistance } from '@/utils/tools'
 
 export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
   const store = useAppStore()
@@ -69,6 +70,14 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
 export function cachedCityId(readCity: () => unknown): string {
   const city = readCity() as { id?: number | string } | null
   return String(city?.id ?? '360100')
+}
+
+type Coords = { latitude?: number | string; longitude?: number | string }
+const hasCoords = (c: Coords): boolean => !!Number(c.latitude) && !!Number(c.longitude)
+
+/** Shops with their distance from the user; without coordinates on either side a shop shows none. */
+export function withDistance<S extends Coords>(list: readonly S[], loc: Coords): (S & { distance?: string | number })[] {
+  return list.map((s) => (hasCoords(s) && hasCoords(loc) ? { ...s, distance: getDistance(s.latitude!, s.longitude!, loc.latitude!, loc.longitude!) } : { ...s }))
 }
 
 /** The cached "location", when there is one. */
