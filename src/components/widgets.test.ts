@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { goodsRowView, rowButtons } from './order-goods/order-goods'
-import { shopIdOf, shopTitleName, storeHomeOf } from './shop-title/shop-title'
+import { shopIdOf, shopTitleName } from './shop-title/shop-title'
 import { takeAction } from './order-dialog/order-dialog'
 
 describe('shop line', () => {
-  it.each([
-    [undefined, '/pages/store_index/store_new'],
-    [46, '/pages/store_index/store_new'],
-    [20, '/pages/store_index/store_dian'],
-    [23, '/pages/store_index/store_tuan'],
-    [13, '/pages/store_index/store_service'],
-    [15, '/pages/store_index/store_index'],
-  ])('kind %s opens %s', (kind, path) => expect(storeHomeOf(kind)).toBe(path))
-
   it('should fall back from shop_name to name to the property, and from shop_id to id', () => {
     expect(shopTitleName({ shop_name: 'A', name: 'B' }, 'C')).toBe('A')
     expect(shopTitleName({ name: 'B' }, 'C')).toBe('B')

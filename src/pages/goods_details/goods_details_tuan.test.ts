@@ -16,9 +16,12 @@ afterEach(() => {
   app = undefined
 })
 
-/** Puts shops 8 and 9 into shop 4's category, so they are its related shops. */
+/** Puts shops 8 and 9 into shop 4's category, and every other shop out of it, so they are its related shops. */
 function neighbours(): string[] {
   const own = db.shops.find((s) => s.id === 4)!
+  for (const s of db.shops) {
+    if (![4, 8, 9].includes(s.id) && s.third_cate_id === own.third_cate_id) s.third_cate_id = -1
+  }
   return [8, 9].map((id) => {
     const s = db.shops.find((x) => x.id === id)!
     Object.assign(s, { first_cate_id: own.first_cate_id, second_cate_id: own.second_cate_id, third_cate_id: own.third_cate_id })
