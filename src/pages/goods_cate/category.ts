@@ -1,8 +1,9 @@
 /**
- * The category browser's layouts by `cate_style`, and the hand-paged goods of its side-bar layout
- * (style 1): one page at a time with the service's own page size, the footer's state after each reply.
+ * The category browser's layouts by `cate_style`, and the paged goods of its side-bar layout (style 1):
+ * one page at a time with the service's own page size, the footer's state after each reply.
  */
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
+import { usePagedRecords } from '@/components/paged-list/paged-list'
 import { getGoodsList } from '@/api/goodsApi'
 import type { goodsCard } from '@/api/types/goods'
 import { loadingType, type LoadingTypeValue } from '@/utils/enums'
@@ -35,55 +36,41 @@ export interface SidebarGoods {
 }
 
 /**
- * The goods of the selected level-one category. A reply to a category or sort the user has left is
- * dropped; a refused page keeps the goods shown and the next call asks for the same page again.
+ * The goods of the selected level-one category, kept by the list control's records: a reply to a
+ * category or sort the user has left is dropped; a refused page keeps the goods shown and the next call
+ * asks for the same page again.
  */
 export function useSidebarGoods(cateId: () => number | string | undefined, sort: () => sortConfig): SidebarGoods {
-  const goods = shallowRef<readonly goodsCard[]>([])
-  const status = ref<LoadingTypeValue>(loadingType.LOADING)
-  let next = 1
-  let run = 0
-  let busy = false
-
-  async function page(): Promise<void> {
-    const id = cateId()
-    if (id === undefined || id === '' || status.value === loadingType.FINISHED) return
-    const ticket = run
-    busy = true
-    status.value = loadingType.LOADING
-    try {
+  const paging = usePagedRecords<goodsCard>({
+    // The service pages by its own size here, so none is sent.
+    fetch: () => async (page) => {
+      const id = cateId()
       const s = sort()
-      const res = await getGoodsList({ page_no: next, platform_cate_id: id, sort_by_price: s.priceSort, sort_by_sales: s.saleSort })
-      if (ticket !== run) return
-      if (res.code !== 1) {
-        status.value = loadingType.ERROR
-        return
-      }
-      goods.value = [...goods.value, ...(res.data?.lists ?? [])]
-      next++
-      if (!res.data?.more) status.value = loadingType.FINISHED
-      if (!goods.value.length) status.value = loadingType.EMPTY
-    } catch (err) {
-      if (ticket === run) status.value = loadingType.ERROR
-      console.warn('goods page failed', err instanceof Error ? err.message : err)
-    } finally {
-      if (ticket === run) busy = false
+      const res = await getGoodsList({ page_no: page, platform_cate_id: id, sort_by_price: s.priceSort, sort_by_sales: s.saleSort })
+      if (res.code !== 1) throw new Error(res.msg || 'goods page refused')
+      return { list: res.data?.lists ?? [], more: res.data?.more }
+    },
+  })
+
+  const status = computed<LoadingTypeValue>(() => {
+    switch (paging.status.value) {
+      case 'error':
+        return loadingType.ERROR
+      case 'finished':
+        return paging.isEmpty.value ? loadingType.EMPTY : loadingType.FINISHED
+      default:
+        return loadingType.LOADING
     }
-  }
+  })
 
   function restart(): Promise<void> {
-    run++
-    busy = false
-    next = 1
-    status.value = loadingType.LOADING
-    goods.value = []
-    return page()
+    const id = cateId()
+    return id === undefined || id === '' ? Promise.resolve() : paging.reload()
   }
 
   function loadMore(): Promise<void> {
-    if (busy || status.value === loadingType.FINISHED || status.value === loadingType.EMPTY) return Promise.resolve()
-    return page()
+    return paging.status.value === 'error' ? paging.retry() : paging.loadNext()
   }
 
-  return { goods, status, restart, loadMore }
+  return { goods: paging.records, status, restart, loadMore }
 }
