@@ -68,6 +68,13 @@ export function placeholderSvg(path: string): string {
 }
 
 export const uploadHandlers: HttpHandler[] = [
+  // The service's own default pictures (the customer-service QR code of the contact article, ...).
+  http.get('*/static/common/*', ({ request }) => {
+    const path = new URL(request.url).pathname
+    return new HttpResponse(placeholderSvg(path), {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    })
+  }),
   http.get('*/uploads/*', ({ request }) => {
     const path = new URL(request.url).pathname
     const stored = db.uploads.find((u) => u.path === path)

@@ -64,7 +64,9 @@ export function drawnPicture(path: string): string | null {
     const owner = file.startsWith('platform') ? 'Zorvane（南昌）网络科技有限公司' : `南昌市${file.match(/shop(\d+)/)?.[1] ?? ''}号店铺商贸有限公司`
     return licenceSvg(kind, owner)
   }
-  if ((path.includes('/kefu/') && file.includes('qr')) || path.includes('/shop/service/')) return qrSvg(`https://u.wechat.com/zorvane/${file}`)
+  if ((path.includes('/kefu/') && file.includes('qr')) || path.includes('/shop/service/') || file === 'kefu_service') {
+    return qrSvg(`https://u.wechat.com/zorvane/${file}`)
+  }
   if (path.includes('/images/menu/')) return menuIconSvg(file)
   if (path.includes('center_top_bg')) return HEADER_BG
   return null

@@ -212,6 +212,14 @@ describe('serving the client', () => {
     expect(html).toContain(`<h3>${heading}</h3>`)
   })
 
+  it('should serve the service\'s default pictures, the customer-service QR code among them', async () => {
+    const res = await fetch(`${standIn.url}/static/common/image/default/kefu_service.jpg`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(await res.text()).toMatch(/^<svg[\s\S]*<\/svg>$/)
+  })
+
   it('should redirect "/" to the client', async () => {
     const res = await fetch(`${standIn.url}/`, { redirect: 'manual' })
     expect(res.status).toBe(302)

@@ -41,6 +41,11 @@ function isServicePath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/__stand-in/')
 }
 
+/** Uploaded pictures, and the service's own default pictures under "/static/common/". */
+function isPicturePath(path: string): boolean {
+  return path.startsWith('/uploads/') || path.startsWith('/static/common/')
+}
+
 export const JSON_BODY_LIMIT = 1024 * 1024
 /** Ten megabytes of picture, and room for the multipart framing around it. */
 export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024 + 16 * 1024
@@ -164,7 +169,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   app.use(bodyLimits())
   app.use(dropConnections)
   app.use((req, res, next) =>
-    isServicePath(req.path) || req.path.startsWith('/uploads/') ? service(req, res, next) : next(),
+    isServicePath(req.path) || isPicturePath(req.path) ? service(req, res, next) : next(),
   )
   app.get('/', (_req, res) => res.redirect(302, '/mobile/'))
   app.get('/doc/:name', servePolicyDocument)
