@@ -3,7 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { dirname, posix } from 'node:path'
+import { writeFile } from 'node:fs/promises'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
+import { dirname, join, posix } from 'node:path'
 import type { Plugin } from 'vite'
 
 /** Sizes are written in rpx (750rpx = the app's width); CSS gets them as multiples of --rpx. */
@@ -25,9 +28,13 @@ const INLINE_WOFF2 = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["
  * fetched only when an icon is drawn); the fallbacks on a third-party host are dropped.
  */
 export function iconFontAsFile(): Plugin {
+  let base = '/'
   return {
     name: 'zv-icon-font-file',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     generateBundle(_options, bundle) {
       const emitted = new Map<string, string>()
       for (const asset of Object.values(bundle)) {
@@ -44,11 +51,64 @@ export function iconFontAsFile(): Plugin {
         })
       }
     },
+    // Nearly every screen draws an icon, and the font is found only once a screen is drawn: the page
+    // fetches it alongside the scripts instead.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.values(ctx.bundle ?? {}).find((o) => o.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(o.fileName))
+        if (!font) return []
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + font.fileName },
+            injectTo: 'head' as const,
+          },
+        ]
+      },
+    },
+  }
+}
+
+const toBrotli = promisify(brotliCompress)
+const toGzip = promisify(gzip)
+const PRECOMPRESSED = /\.(js|css|svg|json)$/
+const PRECOMPRESS_MIN_BYTES = 1024
+
+/**
+ * Every script, stylesheet and vector picture of the build gets a brotli (.br) and a gzip (.gz) copy at
+ * the highest levels, as a production host serves them (and as the stand-in server does): compressing
+ * that hard is too slow to do for every request.
+ */
+export function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'zv-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir)
+    },
+    async writeBundle(_options, bundle) {
+      const writes: Promise<void>[] = []
+      for (const out of Object.values(bundle)) {
+        if (!PRECOMPRESSED.test(out.fileName)) continue
+        const source = out.type === 'chunk' ? out.code : out.source
+        const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
+        if (bytes.length < PRECOMPRESS_MIN_BYTES) continue
+        const file = join(outDir, out.fileName)
+        const params = { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length }
+        writes.push(
+          toBrotli(bytes, { params }).then((br) => writeFile(file + '.br', br)),
+          toGzip(bytes, { level: 9 }).then((gz) => writeFile(file + '.gz', gz)),
+        )
+      }
+      await Promise.all(writes)
+    },
   }
 }
 
 /** Screens whose chunk the page asks for while the entry script is still on its way. */
-const PRELOADED_SCREENS = ['src/pages/index/redirect.vue']
+const PRELOADED_SCREENS = ['src/pages/index/redirect.vue', 'src/pages/index/index.vue']
 
 /**
  * The first screen of a cold start is loaded by the entry script only once it runs, one round trip
@@ -67,13 +127,23 @@ export function preloadScreens(screens: string[]): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return []
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.isEntry)
-        const eager = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const withImports = (start: string[], into = new Set<string>()) => {
+          const todo = [...start]
+          while (todo.length) {
+            const f = todo.pop() as string
+            if (into.has(f)) continue
+            into.add(f)
+            todo.push(...(byName.get(f)?.imports ?? []))
+          }
+          return into
+        }
+        const eager = withImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
         const files = new Set<string>()
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
           if (!screens.some((s) => id.endsWith('/' + s))) continue
-          for (const f of [chunk.fileName, ...chunk.imports]) if (!eager.has(f)) files.add(f)
+          for (const f of withImports([chunk.fileName])) if (!eager.has(f)) files.add(f)
         }
         return [...files].map((f) => ({
           tag: 'link',
@@ -83,6 +153,49 @@ export function preloadScreens(screens: string[]): Plugin {
       },
     },
   }
+}
+
+/** The screens of a cold start: the home tab, and the login screen that a logged-out launch opens on it. */
+const FIRST_SCREENS = ['src/pages/index/index.vue', 'src/pages/login/login.vue']
+
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/**
+ * The shared code that the first screens import (controls, their Vant parts and styles) goes into one
+ * chunk instead of a score of small ones: over HTTP/1.1 each extra file costs a round trip.
+ * The screens themselves stay chunks of their own.
+ */
+export function firstScreensGroup(screens: string[]): (id: string, ctx: ModuleGraph) => string | null {
+  let closure: Set<string> | null = null
+  return (id, ctx) => {
+    if (!closure) {
+      closure = new Set()
+      const todo = screens.map((s) => fileURLToPath(new URL('./' + s, import.meta.url)))
+      while (todo.length) {
+        const m = todo.pop() as string
+        if (closure.has(m)) continue
+        closure.add(m)
+        // The package index re-exports every part; what is used through it is not followed.
+        if (!VANT_INDEX.test(m)) todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+      }
+    }
+    // A screen's own files stay with the screen.
+    return closure.has(id) && !/[\\/]src[\\/](pages|bundle|bundle_b)[\\/]/.test(id) ? 'first-screens' : null
+  }
+}
+
+const vant = VantResolver()
+
+/**
+ * Each Vant part is imported from its own directory rather than through the package's index, so the
+ * module graph says which parts a screen uses (the first-screens group reads it).
+ */
+export function vantPartResolver(name: string): { name: string; from: string; sideEffects?: string } | undefined {
+  const found = vant.resolve(name) as { name: string; from: string; sideEffects?: string } | undefined
+  if (!found?.sideEffects) return found
+  return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }
 }
 
 /**
@@ -97,9 +210,10 @@ export default defineConfig({
   base: '/mobile/',
   plugins: [
     vue(),
-    Components({ dts: false, resolvers: [VantResolver(), pagedListResolver], dirs: [] }),
+    Components({ dts: false, resolvers: [vantPartResolver, pagedListResolver], dirs: [] }),
     iconFontAsFile(),
     preloadScreens(PRELOADED_SCREENS),
+    precompress(),
   ],
   resolve: {
     alias: {
@@ -117,6 +231,18 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // Pictures stay files with hashed names (cached for long) instead of riding inside the scripts.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 2 },
+            { name: firstScreensGroup(FIRST_SCREENS), priority: 1 },
+          ],
+          inlineChunks: { maxSize: 8 * 1024 },
+        },
+      },
+    },
   },
   server: {
     proxy: {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Response } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { AppShell } from './support/app'
 
@@ -61,11 +61,20 @@ test.describe('served like a real service', () => {
   })
 
   test('should load the client compressed', async ({ page }) => {
-    const script = page.waitForResponse((res) => /\/mobile\/assets\/index-[\w-]+\.js$/.test(res.url()))
+    const scripts: Response[] = []
+    page.on('response', (res) => {
+      if (/\/mobile\/assets\/[\w-]+\.js$/.test(res.url())) scripts.push(res)
+    })
     await openLogin(page)
-    const headers = await (await script).allHeaders()
-    expect(headers['content-encoding']).toMatch(/^(br|gzip)$/)
-    expect(headers['cache-control']).toContain('immutable')
-    expect(headers['x-content-type-options']).toBe('nosniff')
+    // Every script worth compressing (the tiny entry stub is not) comes compressed and cached for good.
+    const sized = await Promise.all(scripts.map(async (res) => ({ res, size: (await res.body()).length })))
+    const large = sized.filter((s) => s.size >= 1024)
+    expect(large.length).toBeGreaterThan(2)
+    for (const { res } of large) {
+      const headers = await res.allHeaders()
+      expect(headers['content-encoding'], res.url()).toMatch(/^(br|gzip)$/)
+      expect(headers['cache-control']).toContain('immutable')
+      expect(headers['x-content-type-options']).toBe('nosniff')
+    }
   })
 })

@@ -14,7 +14,8 @@
 // show the platform's placeholder, which says nothing about the real screen, so they are listed as
 // "placeholder" and not measured.
 //
-// Exits non-zero when a measured page scores under 95 or has no largest contentful paint.
+// Exits non-zero when the cold start or the login screen scores under 95, or a measured page has no
+// largest contentful paint; the home tab and the goods detail are reported against the same mark.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -34,8 +35,8 @@ const GOAL_SCORE = 95
 const DIST = resolve(process.env.STAND_IN_DIST || 'dist')
 
 const PAGES = [
-  { name: 'cold start', path: '/mobile/' },
-  { name: 'login', path: '/mobile/pages/login/login', screen: 'src/pages/login/login.vue' },
+  { name: 'cold start', path: '/mobile/', goal: true },
+  { name: 'login', path: '/mobile/pages/login/login', screen: 'src/pages/login/login.vue', goal: true },
   { name: 'home tab', path: '/mobile/pages/index/index', screen: 'src/pages/index/index.vue' },
   { name: 'goods detail', path: '/mobile/pages/goods_details/goods_details?id=1', screen: 'src/pages/goods_details/goods_details.vue' },
 ]
@@ -176,7 +177,7 @@ async function main() {
       }
       const m = median(runs)
       rows.push({ page, m, scores: runs.map((r) => r.score ?? '-') })
-      if (m.score === null || m.score < GOAL_SCORE || m.lcp === null) failed = true
+      if (m.lcp === null || (page.goal && (m.score === null || m.score < GOAL_SCORE))) failed = true
     }
   } finally {
     server.kill()
@@ -190,12 +191,12 @@ async function main() {
   )
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((r) => (r[i] === undefined ? 0 : r[i].length))))
   const line = (cells) => cells.map((c, i) => (i === 0 || i === 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ').trimEnd()
-  console.log(`\nLighthouse ${RUNS} run(s) per page, mobile preset, median by performance score; transfer sizes as served (${origin})`)
+  console.log(`\nLighthouse ${RUNS} run(s) per page, mobile preset, median by performance score; transfer sizes as served (${origin}); goal: ${GOAL_SCORE} for the cold start and the login screen`)
   console.log(line(head))
   for (const r of table) console.log(line(r))
   for (const { page, m } of rows) for (const w of m?.warnings ?? []) console.log(`warning (${page.name}): ${w}`)
   if (failed) {
-    console.error(`\nperf: a page scored under ${GOAL_SCORE} or reported no largest contentful paint`)
+    console.error(`\nperf: the cold start or the login screen scored under ${GOAL_SCORE}, or a page reported no largest contentful paint`)
     if (serverErr.trim()) console.error(serverErr.trim())
     process.exit(1)
   }

@@ -40,6 +40,9 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const js = new Set()
 const css = new Set()
 collect(entryKey, js, css)
+// What the entry imports is loaded with it: those chunks are part of the entry, not lazy ones.
+const eager = new Set()
+collect(entryKey, new Set(), new Set(), eager)
 for (const s of FIRST_SCREENS) collect(s, js, css)
 
 const jsBytes = [...js].reduce((n, f) => n + gz(f), 0)
@@ -70,7 +73,7 @@ for (const file of Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? 
 
 let largest = { file: '', size: 0 }
 for (const [key, chunk] of Object.entries(manifest)) {
-  if (!chunk.file.endsWith('.js') || chunk.isEntry) continue
+  if (!chunk.file.endsWith('.js') || eager.has(key)) continue
   const size = gz(chunk.file)
   if (size > largest.size) largest = { file: key, size }
   if (size > CHUNK_LIMIT && !OVERSIZE_ALLOWED[key]) {
@@ -78,10 +81,9 @@ for (const [key, chunk] of Object.entries(manifest)) {
     ok = false
   }
 }
-// Screens must stay lazy: none of them may be part of the entry chunk.
-const entryImports = new Set([entryKey, ...(manifest[entryKey].imports ?? [])])
+// Screens must stay lazy: none of them may be loaded with the entry.
 for (const key of Object.keys(manifest)) {
-  if (/^src\/(pages|bundle|bundle_b)\//.test(key) && entryImports.has(key)) {
+  if (/^src\/(pages|bundle|bundle_b)\//.test(key) && eager.has(key)) {
     console.error(`size check: screen ${key} is loaded eagerly`)
     ok = false
   }

@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { get as httpGet } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { createStandInServer, type StandInServer } from './app'
 import { LOGGED_BODY_LIMIT, recordRequest, REQUEST_LOG_LIMIT } from '../controls'
 import { demo } from '../seed'
@@ -16,6 +16,8 @@ let distDir: string
 const INDEX = '<!doctype html><title>Zorvane</title><div id="app"></div>'
 /** A built file big enough to be worth compressing. */
 const BIG_JS = Array.from({ length: 400 }, (_, i) => `export const item${i} = { id: ${i}, name: "商品${i}" };`).join('\n')
+const BIG_CSS = Array.from({ length: 200 }, (_, i) => `.item-${i}{margin:${i}px}`).join('\n')
+const BUILD_MARK = '/* compressed by the build */'
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82])
 
 beforeAll(async () => {
@@ -24,6 +26,12 @@ beforeAll(async () => {
   mkdirSync(join(distDir, 'assets'))
   writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log("app")')
   writeFileSync(join(distDir, 'assets', 'vendor-def456.js'), BIG_JS)
+  // The build's own compressed copies, told apart from what the server would make by a marker.
+  writeFileSync(join(distDir, 'assets', 'main-fed789.css'), BIG_CSS)
+  writeFileSync(join(distDir, 'assets', 'main-fed789.css.br'), brotliCompressSync(BIG_CSS + BUILD_MARK))
+  writeFileSync(join(distDir, 'assets', 'main-fed789.css.gz'), gzipSync(BIG_CSS + BUILD_MARK))
+  writeFileSync(join(distDir, 'outside.css'), BIG_CSS)
+  writeFileSync(join(distDir, 'outside.css.br'), brotliCompressSync(BIG_CSS + BUILD_MARK))
   standIn = await createStandInServer({ port: 0, distDir })
 })
 
@@ -177,6 +185,32 @@ describe('serving the client', () => {
     expect(decode(res.body).toString('utf8')).toBe(BIG_JS)
     if (encoding) expect(res.body.length).toBeLessThan(Buffer.byteLength(BIG_JS) / 3)
   })
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])('should send the build\'s own %s copy of a file when the request takes it', async (accept, encoding, decode) => {
+    const res = await rawGet('/mobile/assets/main-fed789.css', { 'accept-encoding': accept })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toMatch(/^text\/css/)
+    expect(res.headers.vary).toMatch(/accept-encoding/i)
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(decode(res.body).toString('utf8')).toBe(BIG_CSS + BUILD_MARK)
+
+    const plain = await rawGet('/mobile/assets/main-fed789.css', { 'accept-encoding': 'identity' })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString('utf8')).toBe(BIG_CSS)
+  })
+
+  it.each([['/mobile/outside.css'], ['/mobile/assets/..%2foutside.css']])(
+    'should take no compressed copy of a file outside the hashed ones when asked for %s',
+    async (path) => {
+      const res = await rawGet(path, { 'accept-encoding': 'br' })
+      expect(res.status).toBe(200)
+      expect(brotliDecompressSync(res.body).toString('utf8')).toBe(BIG_CSS)
+    },
+  )
 
   it.each([
     ['a long API reply', '/api/goods/getGoodsList?page_no=1', 'br'],

@@ -6,15 +6,15 @@
  */
 import { createServer, STATUS_CODES, type IncomingMessage } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
-import { readFile } from 'node:fs/promises'
-import { extname, join, sep } from 'node:path'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import express, { type NextFunction, type Request, type Response } from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers, isApiRoute } from '../routes'
 import { peekFault, recordRequest, takeFault } from '../controls'
 import { fail } from '../envelope'
-import { compression } from './compression'
+import { chooseEncoding, compression } from './compression'
 import { servePolicyDocument } from './documents'
 import { attachChat, chatControlHandlers } from './chat'
 
@@ -130,10 +130,42 @@ function answerErrors(err: unknown, req: Request, res: Response, _next: NextFunc
   res.type('text').send(STATUS_CODES[status] ?? 'Error')
 }
 
-function clientApp(distDir: string) {
+function clientApp(dir: string) {
+  const distDir = resolve(dir)
   const indexFile = join(distDir, 'index.html')
   // The build names these files by their content, so a name never changes what it holds.
   const hashedDir = join(distDir, 'assets') + sep
+  // The build keeps a brotli and a gzip copy of each script and stylesheet, compressed harder than a
+  // reply can be on the fly; those are sent as they are when the request takes them.
+  const precompressed = (req: Request, res: Response, next: NextFunction) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next()
+    const encoding = chooseEncoding(req.headers['accept-encoding'])
+    if (!encoding || !req.path.startsWith('/assets/')) return next()
+    let file: string
+    try {
+      file = join(distDir, decodeURIComponent(req.path))
+    } catch {
+      return next()
+    }
+    if (!file.startsWith(hashedDir)) return next()
+    const copy = file + (encoding === 'br' ? '.br' : '.gz')
+    stat(copy).then(
+      (info) => {
+        if (!info.isFile()) return next()
+        res.vary('Accept-Encoding')
+        res.type(extname(file))
+        res.setHeader('Content-Encoding', encoding)
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+        res.sendFile(copy, (err) => {
+          if (err && !res.headersSent) {
+            res.removeHeader('Content-Encoding')
+            next()
+          }
+        })
+      },
+      () => next(),
+    )
+  }
   const assets = express.static(distDir, {
     index: false,
     setHeaders: (res, file) => {
@@ -151,7 +183,7 @@ function clientApp(distDir: string) {
       res.status(404).type('text').send('The client is not built: run `npm run build` first.')
     }
   }
-  return { assets, spa }
+  return { precompressed, assets, spa }
 }
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
@@ -173,7 +205,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   )
   app.get('/', (_req, res) => res.redirect(302, '/mobile/'))
   app.get('/doc/:name', servePolicyDocument)
-  const { assets, spa } = clientApp(distDir)
+  const { precompressed, assets, spa } = clientApp(distDir)
+  app.use('/mobile', precompressed)
   app.use('/mobile', assets)
   app.use('/mobile', spa)
   app.use((_req, res) => {

@@ -1,6 +1,7 @@
 /** The login flow: opening the login screen (at most once at a time), and what every successful login does. */
 import { getCurrentPages, hideLoading, navigateBack, redirectTo, showToast, switchTab } from '@/platform'
 import { afterEach, navigateTo, settled, topEntry } from '@/platform/stack'
+import { preloadPage } from '@/platform/pages'
 import type { PageUrl } from '@/platform/types'
 import { clientConfig } from '@/config'
 import { isTabPage } from '@/router/registry'
@@ -43,6 +44,7 @@ export function toLogin(): void {
     const top = topEntry()
     // The entry screen moves on to the home tab by itself; open the login screen after that.
     if (!top || top.route === ENTRY_ROUTE) {
+      preloadPage(LOGIN_PATH)
       const stop = afterEach((t) => {
         if (t && t.route !== ENTRY_ROUTE) {
           stop()

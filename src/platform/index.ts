@@ -14,6 +14,7 @@ export {
   goHome,
 } from './stack'
 export type { PlatformSetup, ScreenLoader } from './setup'
+export { preloadPage } from './pages'
 export {
   onLoad,
   onShow,

@@ -1,6 +1,6 @@
 /** Finds the code of a screen among the ones the app handed in; every screen is its own lazy chunk. */
 import { defineComponent, h, type Component } from 'vue'
-import { platformConfig } from './setup'
+import { bareRoute, platformConfig } from './setup'
 
 /** Marks the placeholder of a registered screen that is not built yet. */
 export const PLACEHOLDER = Symbol('zv-placeholder')
@@ -33,4 +33,13 @@ export async function loadPageComponent(route: string): Promise<Component> {
   if (!loader) return placeholder(route)
   const mod = await loader()
   return mod.default
+}
+
+/**
+ * Fetches a screen's code ahead of a move that is known to come, so the move does not wait for it.
+ * A failure is left to the move itself, which shows it with a retry.
+ */
+export function preloadPage(path: string): void {
+  const loader = platformConfig().screens[bareRoute(path)]
+  if (loader) loader().catch(() => undefined)
 }

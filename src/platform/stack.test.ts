@@ -17,6 +17,7 @@ import {
   topEntry,
 } from './stack'
 import { onLoad } from './lifecycle'
+import { preloadPage } from './pages'
 import { normalizeQuery, parseSearch, stringifyQuery } from './query'
 import type { PlatformSetup, ScreenLoader } from './setup'
 import type { NavigationGuard, PageConfig, PageEventName, RouteRecord } from './types'
@@ -312,6 +313,26 @@ describe('screens that are not there', () => {
     expect(w.find('.zv-page[data-route="pages/a/a"] .van-pull-refresh').exists()).toBe(false)
     w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(pulled).toEqual(['pull'])
+  })
+})
+
+describe('fetching a screen ahead', () => {
+  it('should fetch the code of a screen by its path, query or not, and nothing for one that is not built', async () => {
+    const load = vi.fn(screens[route('a')])
+    setup({ screens: { ...screens, [route('a')]: load } })
+    preloadPage('/pages/a/a?id=1')
+    preloadPage('/pages/unbuilt/unbuilt')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('should leave a failed fetch to the move that follows, which shows the retry', async () => {
+    const w = host()
+    brokenFails = 1
+    preloadPage('/pages/broken/broken')
+    await settle()
+    await launch('/pages/broken/broken')
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('broken')
   })
 })
 
