@@ -92,7 +92,7 @@ test.describe('buying', () => {
     const g = new GoodsScreens(page)
     const screen = await g.openDetail('', 'id=1')
     await screen.locator('.get-coupon__strip').click()
-    const card = screen.locator('.coupon-cards__card', { hasText: 'T恤专享券' })
+    const card = screen.locator('.coupon-list__card', { hasText: 'T恤专享券' })
     await card.getByRole('button', { name: '立即领取' }).click()
     await expect(card.getByRole('button', { name: '已领取' })).toBeDisabled()
     expect(await standIn.requests('marketing/takeCoupon')).toHaveLength(1)

@@ -143,6 +143,35 @@ describe('member mall', () => {
   })
 })
 
+describe('back to the top of a long list', () => {
+  /** Scrolls the screen's page as a finger does; the page reports each position to its screen. */
+  function scrollTo(screen: HTMLElement, y: number): HTMLElement {
+    const body = screen.closest('.zv-page')!.querySelector<HTMLElement>('.zv-page__body')!
+    body.scrollTop = y
+    body.dispatchEvent(new Event('scroll'))
+    return body
+  }
+
+  it.each([
+    ['the sorted goods list', '/pages/goods_cate/goods_list_t?catid=0', false],
+    ['the member mall', '/pages/mall/mall', false],
+    ['the home tab', '/pages/index/index', true],
+  ])('%s shows the button only well down, and a tap jumps to the top at once', async (_name, path, tab) => {
+    const screen = await open(path)
+    const button = () => screen.querySelector<HTMLButtonElement>('button[aria-label="回到顶部"]')
+    scrollTo(screen, 600)
+    await app!.settle()
+    expect(button()).toBeNull()
+    const body = scrollTo(screen, 1600)
+    await app!.settle()
+    expect(button()!.classList.contains('paged-list__to-top--tab')).toBe(tab)
+    button()!.click()
+    await app!.settle()
+    expect(body.scrollTop).toBe(0)
+    expect(button()).toBeNull()
+  })
+})
+
 describe('result list', () => {
   it('opens with the shop words for a store home\'s search and lists nothing until a search', async () => {
     const screen = await open('/pages/goods_cate/goods_list?catpid=20&catname=小店&type=3')

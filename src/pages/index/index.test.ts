@@ -61,6 +61,17 @@ describe('home tab', () => {
     expect(feedAsks()).toHaveLength(3)
   })
 
+  it('empties both columns at once on a pull-down and fills them again from page 1', async () => {
+    await openHome()
+    expect(cards()).toBeGreaterThan(1)
+    app!.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await app!.wrapper.vm.$nextTick()
+    expect(cards()).toBe(0)
+    await app!.advance(500)
+    expect(feedAsks().map((q) => q.page_no)).toEqual(['1', '1'])
+    expect(cards()).toBeGreaterThan(1)
+  })
+
   it('follows a picked city once, and ignores the same city', async () => {
     await openHome()
     app!.screen().querySelector<HTMLElement>('.home__city')!.click()
