@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { writeFile } from 'node:fs/promises'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
-import { dirname, join, posix } from 'node:path'
+import { dirname, join, posix, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 /** Sizes are written in rpx (750rpx = the app's width); CSS gets them as multiples of --rpx. */
@@ -25,7 +25,7 @@ const INLINE_WOFF2 = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["
 /**
  * Vant's icon stylesheet carries its whole icon font inline, which would make every stylesheet that
  * includes it ~30 KB heavier and hold up the first paint. The font becomes a file of its own (hashed,
- * fetched only when an icon is drawn); the fallbacks on a third-party host are dropped.
+ * cached for long); the fallbacks on a third-party host are dropped.
  */
 export function iconFontAsFile(): Plugin {
   let base = '/'
@@ -86,14 +86,14 @@ export function precompress(): Plugin {
     name: 'zv-precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir)
+      outDir = resolve(config.root, config.build.outDir)
     },
     async writeBundle(_options, bundle) {
       const writes: Promise<void>[] = []
       for (const out of Object.values(bundle)) {
         if (!PRECOMPRESSED.test(out.fileName)) continue
         const source = out.type === 'chunk' ? out.code : out.source
-        const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
+        const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source.buffer, source.byteOffset, source.byteLength)
         if (bytes.length < PRECOMPRESS_MIN_BYTES) continue
         const file = join(outDir, out.fileName)
         const params = { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length }
