@@ -1,4 +1,4 @@
-/** Page objects of the goods screens: the detail screens, the spec popup, the cart and the basket bar. */
+/** Page objects of the goods screens: the detail screens, the variant popup, the cart and the basket bar. */
 import type { Locator, Page } from '@playwright/test'
 import { AppShell } from './app'
 

@@ -773,7 +773,7 @@ export const shopGoodsCategories: ShopGoodsCategoryRecord[] = [
 
 // ------------------------------------------------------------------ goods and variants
 
-/** One variant row, in the order of the specification groups' cartesian product. */
+/** One variant row, in the order of the option groups' cartesian product. */
 type VariantDef = [price: string, market: string, stock: number, wholesale?: string]
 
 interface GoodsDef extends Partial<Omit<GoodsRecord, 'goods_spec' | 'min_price' | 'stock'>> {

@@ -1,4 +1,4 @@
-/** Member prices of some goods (every variant of the goods), shown beside the price in the spec popup. */
+/** Member prices of some goods (every variant of the goods), shown beside the price in the variant popup. */
 
 const MEMBER_OFF: Record<number, string> = {
   // 赣锦轻薄羽绒马甲 and 赣锦亚麻休闲九分裤: members pay 10 less.

@@ -41,7 +41,7 @@ describe('spec matching', () => {
     ['then S makes B-S the variant', colourSize, [[1, 3], [0, 2], [1, 3]], { id: 21, disable: [], text: '已选择 B,S 1 件', changes: [11, 21] }],
     ['a greyed value cannot be chosen', colourSize, [[1, 4]], { id: 11, disable: [4], text: '已选择 R,S 1 件', changes: [11] }],
     [
-      'one specification with two of three sold out',
+      'one option group with two of three sold out',
       {
         goods_spec: [{ name: '口味', spec_value: [{ id: 1, value: 'a' }, { id: 2, value: 'b' }, { id: 3, value: 'c' }] }],
         goods_item: [sku(1, '1', 'a', 0), sku(2, '2', 'b', 3), sku(3, '3', 'c', 0)],

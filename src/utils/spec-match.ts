@@ -1,16 +1,16 @@
 /**
- * Choosing a variant from a goods item's specifications: the first variant in stock is chosen when the
+ * Choosing a variant from a goods item's option groups: the first variant in stock is chosen when the
  * goods arrives, values that would only complete a sold-out variant are greyed, and a complete choice
  * that no variant has reports no variant at all (so nothing can be bought or added under an old id).
  */
 
-/** One specification: its name and values, in display order. */
+/** One option group: its name and values, in display order. */
 export interface specGroup {
   name: string
   spec_value: { id: number; value: string }[]
 }
 
-/** One purchasable variant; `spec_value_ids` holds one value id per specification, joined by ",". */
+/** One purchasable variant; `spec_value_ids` holds one value id per option group, joined by ",". */
 export interface skuItem {
   id: number
   goods_id?: number
@@ -35,7 +35,7 @@ export interface SpecGoods {
 /** The variant the popup reports: a copy of a `skuItem`, or no variant (`id` absent, `stock` 0). */
 export type ChosenVariant = Partial<skuItem> & {
   spec_value_ids: string
-  /** One entry per specification, "" where nothing is chosen. */
+  /** One entry per option group, "" where nothing is chosen. */
   spec_value_ids_arr: string[]
   stock: number
   goodsNum?: number
@@ -111,7 +111,7 @@ export function arrive(goods: SpecGoods): SpecStep {
   return { state: { chosen: { ...items[0], spec_value_ids_arr: [] }, disable: allValueIds(items) } }
 }
 
-/** A tap on value `valueId` of specification `group`: chooses it, or clears it when it was chosen. */
+/** A tap on value `valueId` of option group `group`: chooses it, or clears it when it was chosen. */
 export function choose(goods: SpecGoods, state: SpecState, group: number, valueId: number): SpecStep {
   if (state.disable.includes(valueId)) return { state }
   const groups = Array.isArray(goods.goods_spec) ? goods.goods_spec.length : 0
@@ -122,7 +122,7 @@ export function choose(goods: SpecGoods, state: SpecState, group: number, valueI
   return match(goods, { ...state.chosen, spec_value_ids_arr: selection, spec_value_ids: selection.join(',') })
 }
 
-/** "已选择 …" once a variant in stock is chosen, else "请选择 " and the specifications still open. */
+/** "已选择 …" once a variant in stock is chosen, else "请选择 " and the option groups still open. */
 export function selectionText(goods: SpecGoods, chosen: ChosenVariant, goodsNum: number): string {
   const specs = Array.isArray(goods.goods_spec) ? goods.goods_spec : []
   const entries = split(chosen.spec_value_ids)

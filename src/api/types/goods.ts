@@ -64,7 +64,7 @@ export interface goodsCard {
   distance?: string | number
 }
 
-/** One specification of a goods item, in display order. */
+/** One option group of a goods item (colour, size, …), in display order. */
 export interface specGroup {
   name: string
   spec_value: { id: number; value: string }[]

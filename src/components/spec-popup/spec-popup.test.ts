@@ -27,7 +27,7 @@ async function chip(text: string): Promise<void> {
   await flushPromises()
 }
 
-describe('spec popup', () => {
+describe('variant popup', () => {
   it('reports no variant for a choice no variant has, and then buys nothing', async () => {
     wrapper = mount(SpecPopup, { props: { show: true, goods }, attachTo: document.body })
     await flushPromises()
