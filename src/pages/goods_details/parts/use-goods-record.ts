@@ -66,6 +66,18 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
   return { goodsId, goodsDetail, isNull, failed, load, collect }
 }
 
+/** What the share sheet and its poster show of a goods item and of the user who shares it. */
+export function goodsShareConfig(user: { avatar?: unknown; nickname?: unknown }, goods: goodsDetailRecord | null, title?: string) {
+  return {
+    avatar: String(user.avatar ?? ''),
+    nickname: String(user.nickname ?? ''),
+    image: goods?.poster || goods?.image || '',
+    price: goods?.min_price,
+    marketPrice: goods?.market_price,
+    name: title || goods?.name || '',
+  }
+}
+
 /** The cached city id, or the default city. */
 export function cachedCityId(readCity: () => unknown): string {
   const city = readCity() as { id?: number | string } | null
