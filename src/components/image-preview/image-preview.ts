@@ -10,11 +10,14 @@ function load(): Promise<typeof import('vant/es/image-preview')> {
   return kit
 }
 
+/** Empty addresses are left out; `start` counts among the pictures given. */
 export async function previewImages(urls: readonly string[], start = 0): Promise<void> {
-  if (!urls.length) return
+  const list = urls.filter((u) => !!u)
+  if (!list.length) return
+  const at = Math.min(urls.slice(0, Math.max(0, start)).filter((u) => !!u).length, list.length - 1)
   try {
     const { showImagePreview } = await load()
-    showImagePreview({ images: [...urls], startPosition: Math.min(Math.max(0, start), urls.length - 1), closeable: true })
+    showImagePreview({ images: list, startPosition: at, closeable: true })
   } catch (err) {
     console.warn('picture preview could not load', err instanceof Error ? err.message : err)
   }
