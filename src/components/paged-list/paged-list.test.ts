@@ -167,6 +167,40 @@ describe('paged-list', () => {
     expect(rows()).toEqual(['only'])
   })
 
+  it('should start the first time it is made active, once, unless its host has started it already', async () => {
+    const asked: number[] = []
+    const active = ref(false)
+    const list = ref<{ reload(): Promise<void> } | null>(null)
+    const fetch: PageFetch<string> = async (page) => {
+      asked.push(page)
+      return { list: ['r'], more: false }
+    }
+    wrapper = mount(defineComponent({ setup: () => () => h(PagedList, { ref: list, fetch, auto: active.value } as never) }), {
+      attachTo: document.body,
+    })
+    await settle()
+    expect(asked).toEqual([])
+    active.value = true
+    await settle()
+    active.value = false
+    await settle()
+    active.value = true
+    await settle()
+    expect(asked).toEqual([1])
+
+    // A host that reloads a list not shown yet (an event for every tab) counts as its start.
+    wrapper.unmount()
+    asked.length = 0
+    active.value = false
+    wrapper = mount(defineComponent({ setup: () => () => h(PagedList, { ref: list, fetch, auto: active.value } as never) }), {
+      attachTo: document.body,
+    })
+    await list.value!.reload()
+    active.value = true
+    await settle()
+    expect(asked).toEqual([1])
+  })
+
   it('should not pull down when the refresher is off', async () => {
     const { calls } = mountHost(() => ({ records: ['a'], more: false }), { refresher: false })
     await settle()
