@@ -7,6 +7,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import type { replyEnvelope } from '@/api/envelope'
 import type { ChatHistory, chatMessage, serviceAgent } from '@/api/types/user'
 import type { ChatFrame, ChatSocketEvent } from '@/api/chat-socket'
+import { createTimers } from '@/utils/timers'
 
 /** How far apart (s) two records must be for the later one to show its own time tip. */
 export const TIME_TIP_GAP = 300
@@ -135,16 +136,10 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
   let lastQuery: { shop_id?: unknown; goods_id?: unknown } = {}
   let connected = false
   let unloaded = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = createTimers()
   let historyTimer: ReturnType<typeof setTimeout> | undefined
 
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!unloaded) fn()
-    }, ms)
-    timers.add(t)
-  }
+  const later = timers.later
 
   function setAgent(next: serviceAgent | null | undefined): void {
     agent.value = next && typeof next === 'object' ? next : {}
@@ -358,7 +353,6 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
   function unload(): void {
     unloaded = true
     if (historyTimer !== undefined) clearTimeout(historyTimer)
-    for (const t of timers) clearTimeout(t)
     timers.clear()
     channel.value?.close()
   }
