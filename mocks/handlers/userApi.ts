@@ -32,6 +32,7 @@ import { centsOf, toCents, yuan } from '../logic/money'
 import { nextId } from '../ids'
 import { calendarOf, dateTimeText, nowSeconds } from '../clock'
 import { goodsOf, shopOf } from '../logic/catalogue'
+import { chatView } from '../logic/chat'
 import { KIND } from '../seed/catalogue'
 import {
   AFTER_SALE_STATUS_TEXT,
@@ -532,21 +533,7 @@ function chatHistory(db: Db, user: UserRecord, args: Args) {
   // Page 1 is the newest records; each page is oldest first.
   const end = Math.max(0, all.length - (pageNo - 1) * CHAT_PAGE_SIZE)
   const start = Math.max(0, end - CHAT_PAGE_SIZE)
-  const list = all.slice(start, end).map((m) => {
-    const sender = m.from_type === 'user' ? user.avatar : db.serviceAgents.find((a) => a.id === m.kefu_id)?.avatar ?? ''
-    const goods = m.msg_type === 3 ? db.goods.find((g) => g.id === Number(m.msg)) : undefined
-    return {
-      id: m.id,
-      type: m.type,
-      from_type: m.from_type,
-      from_avatar: sender,
-      msg: m.msg,
-      msg_type: m.msg_type,
-      ...(goods ? { goods: { image: goods.image, name: goods.name, min_price: goods.min_price } } : {}),
-      create_time_stamp: m.create_time_stamp,
-      shop_id: m.shop_id,
-    }
-  })
+  const list = all.slice(start, end).map((m) => chatView(db, user, m))
   return {
     kefu: agent ? { id: agent.id, nickname: agent.nickname, avatar: agent.avatar } : {},
     record: { list, more: start > 0 },

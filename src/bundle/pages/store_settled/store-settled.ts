@@ -4,6 +4,7 @@
  */
 import type { categoryNode } from '@/api/types/goods'
 import type { shopApplyEntry } from '@/api/types/shop'
+import type { ShopApplyArgs } from '@/api/endpoints/shopApi'
 
 export const MAX_SHOPS = 3
 export const BRAND_CHANNEL = 15
@@ -50,16 +51,8 @@ export function pickerTrees(tree: readonly categoryNode[]): { nationwide: catego
   return { nationwide: brand?.children ?? [], local: rest }
 }
 
-export interface SettledForm {
-  name: string
-  license_number: string
-  nickname: string
-  mobile: string
-  code?: string
-  email: string
-  qgList: shopApplyEntry[]
-  bdList: shopApplyEntry[]
-}
+/** The form's fields: what the application sends, but the pictures, which the picture field keeps. */
+export type SettledForm = Omit<ShopApplyArgs, 'license'>
 
 export function emptyForm(): SettledForm {
   return { name: '', license_number: '', nickname: '', mobile: '', email: '', qgList: [], bdList: [] }
