@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node --import tsx mocks/server/start.ts',
-    env: { PORT: String(PORT), HOST, ...(process.env.STAND_IN_DIST ? { STAND_IN_DIST: process.env.STAND_IN_DIST } : {}) },
+    env: { PORT: String(PORT), HOST, STAND_IN_CONTROLS: '1', ...(process.env.STAND_IN_DIST ? { STAND_IN_DIST: process.env.STAND_IN_DIST } : {}) },
     url: `http://${HOST}:${PORT}/mobile/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -64,7 +64,7 @@ test.describe('logging in', () => {
     expect(await app.cacheValue('BACK_URL')).toBeUndefined()
     expect(await app.cacheValue('TOKEN')).toBeTruthy()
     const [login] = await standIn.requests('app/accountLogin')
-    expect(login.body).toEqual({ mobile: demo.mobile, password: demo.password, client: 3 })
+    expect(login.body).toEqual({ mobile: demo.mobile, client: 3 })
   })
 
   test('should log in by SMS code and come back to the home tab after a guarded move', async ({ page, standIn }) => {
@@ -89,11 +89,10 @@ test.describe('logging in', () => {
     await app.expectScreen('pages/index/index')
     await expect(page.locator('.zv-page[data-route="pages/login/login"]')).toHaveCount(0)
     expect(await app.cacheValue('TOKEN')).toBeTruthy()
-    expect((await standIn.requests('app/smsCodeLogin')).map((r) => r.body)).toEqual([
-      { mobile: demo.mobile, code: demo.sms_code },
-    ])
+    // The log never shows the code itself.
+    expect((await standIn.requests('app/smsCodeLogin')).map((r) => r.body)).toEqual([{ mobile: demo.mobile }])
     // The home tab loaded again, now as the logged-in user.
-    await expect.poll(async () => (await standIn.requests('user/getUser')).some((r) => !!r.headers.token)).toBe(true)
+    await expect.poll(async () => (await standIn.requests('user/getUser')).some((r) => r.as_user !== null)).toBe(true)
   })
 })
 
@@ -126,8 +125,8 @@ test.describe('registration and password reset', () => {
     // The launch's attempt (logged out), then the one after registering, with the new session.
     expect(binds.map((r) => r.body)).toEqual([{ code: 'ZV8K2Q' }, { code: 'ZV8K2Q' }])
     expect(all.indexOf(binds[1])).toBeGreaterThan(registerAt)
-    expect(binds[1].headers.token).toBeTruthy()
-    expect(all[registerAt].body).toEqual({ mobile: NEW_MOBILE, password: 'abc12345', code: demo.sms_code, client: 2 })
+    expect(binds[1].as_user).not.toBeNull()
+    expect(all[registerAt].body).toEqual({ mobile: NEW_MOBILE, client: 2 })
     expect(await app.cacheValue('INVITE_CODE')).toBeUndefined()
     expect(await app.cacheValue('TOKEN')).toBeTruthy()
   })
@@ -162,9 +161,10 @@ test.describe('registration and password reset', () => {
     await account.field('请输入密码').fill(newPassword)
     await account.submit('登录')
     await app.expectScreen('pages/index/index')
-    expect((await standIn.requests('app/accountLogin')).map((r) => (r.body as { password: string }).password)).toEqual([
-      demo.password,
-      newPassword,
+    // Refused with the old password, let in with the new one; the log shows neither.
+    expect((await standIn.requests('app/accountLogin')).map((r) => r.body)).toEqual([
+      { mobile: demo.mobile, client: 3 },
+      { mobile: demo.mobile, client: 3 },
     ])
   })
 })

@@ -11,7 +11,7 @@ test.describe('launch', () => {
     await expect(page).toHaveURL(/\/mobile\/pages\/login\/login$/)
     const getUser = await standIn.requests('user/getUser')
     expect(getUser).toHaveLength(1)
-    expect(getUser[0].headers.token).toBeUndefined()
+    expect(getUser[0].as_user).toBeNull()
     expect(await standIn.requests('app/getConfig')).toHaveLength(1)
   })
 
@@ -33,7 +33,7 @@ test.describe('launch', () => {
     await app.expectScreen('pages/index/index')
     await expect.poll(() => app.cacheValue<{ share?: unknown }>('CONFIG')).toHaveProperty('share')
     const [getUser] = await standIn.requests('user/getUser')
-    expect(getUser.headers.token).toBeTruthy()
+    expect(getUser.as_user).not.toBeNull()
   })
 })
 

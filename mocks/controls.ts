@@ -10,9 +10,11 @@ import { geocode } from './logic/geocode'
 import { demo } from './seed'
 import { fail, ok } from './envelope'
 import { asArgs, parseBodyText, text } from './normalize'
-import { issueToken, resetSessions } from './session'
+import { issueToken, resetSessions, userForToken } from './session'
 import { isMobile, issueProof, randomHex, resetTries } from './logic/account'
 import { clock, resetClock } from './clock'
+import { appApiEndpoints } from '../src/api/endpoints/appApi'
+import { userApiEndpoints } from '../src/api/endpoints/userApi'
 
 export interface RequestRecord {
   /** API path without "/api/", e.g. "user/getUser". */
@@ -25,6 +27,8 @@ export interface RequestRecord {
   body: unknown
   /** Epoch milliseconds. */
   time: number
+  /** The user whose session the `token` header named; null without a valid one. */
+  as_user: number | null
 }
 
 interface FaultBase {
@@ -63,6 +67,7 @@ export function recordRequest(path: string, method: string, url: string, headers
     query: Object.fromEntries(new URL(url).searchParams),
     body: method === 'GET' ? null : loggedBody(bodyText),
     time: clock.now(),
+    as_user: userForToken(headers.get('token'))?.id ?? null,
   })
   if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT)
 }
@@ -70,6 +75,30 @@ export function recordRequest(path: string, method: string, url: string, headers
 /** The API requests received since the last reset, oldest first. */
 export function receivedRequests(): RequestRecord[] {
   return structuredClone(requestLog)
+}
+
+/** Secrets a request can carry: the session header, and in bodies passwords, provider proofs and tokens. */
+const SECRET_HEADERS = ['token']
+const SECRET_FIELDS = ['password', 'repassword', 'access_token', 'token']
+/** The functions whose `code` is an SMS code (elsewhere `code` is an invitation or a coupon code). */
+const SMS_CODE_PATHS = new Set([
+  appApiEndpoints.smsCodeLogin.path,
+  appApiEndpoints.register.path,
+  appApiEndpoints.forgetPwd.path,
+  userApiEndpoints.changeUserMobile.path,
+])
+
+/** The request log as the HTTP control shows it: every field but the secrets, which are left out. */
+export function publicRequestLog(): RequestRecord[] {
+  return receivedRequests().map((r) => {
+    for (const name of SECRET_HEADERS) delete r.headers[name]
+    if (r.body && typeof r.body === 'object' && !Array.isArray(r.body)) {
+      const body = r.body as Record<string, unknown>
+      for (const name of SECRET_FIELDS) delete body[name]
+      if (SMS_CODE_PATHS.has(r.path)) delete body.code
+    }
+    return r
+  })
 }
 
 function cleanPath(path: string): string {
@@ -186,7 +215,7 @@ export const controlHandlers = [
     }
     return HttpResponse.json(ok(null))
   }),
-  http.get('*/__stand-in/requests', () => HttpResponse.json(receivedRequests())),
+  http.get('*/__stand-in/requests', () => HttpResponse.json(publicRequestLog())),
   http.get('*/__stand-in/demo', () =>
     HttpResponse.json({ mobile: demo.mobile, password: demo.password, sms_code: demo.smsCode }),
   ),

@@ -154,7 +154,7 @@ async function main() {
   const port = Number(process.env.PERF_PORT) || (await freePort())
   const host = '127.0.0.1'
   const server = spawn(process.execPath, ['--import', 'tsx', 'mocks/server/start.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: host, STAND_IN_DIST: DIST },
+    env: { ...process.env, PORT: String(port), HOST: host, STAND_IN_DIST: DIST, STAND_IN_CONTROLS: '1' },
     stdio: ['ignore', 'ignore', 'pipe'],
   })
   let serverErr = ''

@@ -4,7 +4,10 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 export interface ReceivedRequest {
   path: string
   method: string
+  /** Header names in lower case; the session header is never shown. */
   headers: Record<string, string>
+  /** The user the request's session named, null without one. */
+  as_user: number | null
   query: Record<string, string>
   body: unknown
 }

@@ -2,7 +2,7 @@
 // A real HTTP server and Node's own fetch: no browser globals here.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { get as httpGet } from 'node:http'
+import { get as httpGet, request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
@@ -32,7 +32,7 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'assets', 'main-fed789.css.gz'), gzipSync(BIG_CSS + BUILD_MARK))
   writeFileSync(join(distDir, 'outside.css'), BIG_CSS)
   writeFileSync(join(distDir, 'outside.css.br'), brotliCompressSync(BIG_CSS + BUILD_MARK))
-  standIn = await createStandInServer({ port: 0, distDir })
+  standIn = await createStandInServer({ port: 0, distDir, controls: true })
 })
 
 afterAll(async () => {
@@ -45,7 +45,7 @@ beforeEach(async () => {
 })
 
 async function fault(body: unknown) {
-  const res = await fetch(`${standIn.url}/__stand-in/fault`, { method: 'POST', body: JSON.stringify(body) })
+  const res = await fetch(`${standIn.url}/__stand-in/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   expect(res.status).toBe(200)
 }
 
@@ -59,7 +59,7 @@ const postJson = (path: string, body: unknown, headers: Record<string, string> =
   api(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
 
 async function tokenOf(mobile = demo.mobile): Promise<string> {
-  const res = await fetch(`${standIn.url}/__stand-in/session`, { method: 'POST', body: JSON.stringify({ mobile }) })
+  const res = await fetch(`${standIn.url}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) })
   return ((await res.json()) as { token: string }).token
 }
 
@@ -265,7 +265,7 @@ describe('serving the client', () => {
   })
 
   it('should still answer the API and say how to build when the client is not built', async () => {
-    const bare = await createStandInServer({ port: 0, distDir: join(distDir, 'nothing-here') })
+    const bare = await createStandInServer({ port: 0, distDir: join(distDir, 'nothing-here'), controls: true })
     try {
       const page = await fetch(`${bare.url}/mobile/`)
       expect(page.status).toBe(404)
@@ -388,5 +388,75 @@ describe('the try limit', () => {
     for (let i = 0; i < 4; i++) await wrong()
     expect((await (await postJson('app/accountLogin', { mobile: demo.mobile, password: demo.password })).json()).code).toBe(1)
     for (let i = 0; i < 4; i++) expect((await (await wrong()).json()).msg).toBe('账号或密码错误')
+  })
+})
+
+describe('the door of the test controls', () => {
+  const control = (path: string, init: RequestInit = {}) => fetch(`${standIn.url}/__stand-in/${path}`, init)
+
+  it('should not serve them at all when the server was started without them', async () => {
+    const closed = await createStandInServer({ port: 0, distDir })
+    try {
+      for (const path of ['requests', 'demo', 'session', 'reset', 'provider/wechat']) {
+        const res = await fetch(`${closed.url}/__stand-in/${path}`, { method: path === 'session' || path === 'reset' ? 'POST' : 'GET' })
+        expect(res.status, path).toBe(404)
+      }
+      // The service itself still answers.
+      expect((await (await fetch(`${closed.url}/api/app/getConfig`)).json()).code).toBe(1)
+    } finally {
+      await closed.close()
+    }
+  })
+
+  it.each([
+    ['a text/plain body', { 'content-type': 'text/plain;charset=UTF-8' }, 415],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a foreign page', { 'content-type': 'application/json', origin: 'https://evil.example' }, 403],
+  ])('should refuse %s and mint no session', async (_case, headers, status) => {
+    const res = await control('session', { method: 'POST', headers, body: JSON.stringify({ mobile: demo.mobile }) })
+    expect(res.status).toBe(status)
+    expect(await res.text()).not.toMatch(/token/)
+  })
+
+  it('should refuse a request that names another host, as a rebound DNS name would', async () => {
+    const { port } = new URL(standIn.url)
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port, path: '/__stand-in/demo', headers: { host: `evil.example:${port}` } },
+        (res) => {
+          res.resume()
+          resolve(res.statusCode ?? 0)
+        },
+      )
+      req.on('error', reject)
+      req.end()
+    })
+    expect(status).toBe(403)
+  })
+
+  it("should take JSON from the server's own page", async () => {
+    const own = { 'content-type': 'application/json', origin: standIn.url }
+    const res = await control('session', { method: 'POST', headers: own, body: JSON.stringify({ mobile: demo.mobile }) })
+    expect(res.status).toBe(200)
+    expect(((await res.json()) as { token: string }).token).toBeTruthy()
+  })
+
+  it('should show the request log without the session header, passwords, SMS codes or proofs', async () => {
+    const token = await tokenOf()
+    await postJson('app/accountLogin', { mobile: demo.mobile, password: demo.password, client: 3 })
+    await postJson('app/smsCodeLogin', { mobile: demo.mobile, code: demo.smsCode })
+    await postJson('user/bindSuperior', { code: 'ZV8K2Q' }, { token })
+    await postJson('app/opLogin', { openid: 'o1', access_token: 'secret-proof' })
+    const res = await control('requests')
+    const raw = await res.text()
+    for (const secret of [token, demo.password, demo.smsCode, 'secret-proof']) expect(raw).not.toContain(secret)
+    const log = JSON.parse(raw) as { path: string; body: unknown; headers: Record<string, string>; as_user: number | null }[]
+    const byPath = (p: string) => log.find((r) => r.path === p)!
+    expect(byPath('app/accountLogin').body).toEqual({ mobile: demo.mobile, client: 3 })
+    expect(byPath('app/smsCodeLogin').body).toEqual({ mobile: demo.mobile })
+    // An invitation code is no secret, and the log says whose session it came with.
+    expect(byPath('user/bindSuperior')).toMatchObject({ body: { code: 'ZV8K2Q' }, as_user: expect.any(Number) })
+    expect(byPath('user/bindSuperior').headers).not.toHaveProperty('token')
+    expect(byPath('app/accountLogin').as_user).toBeNull()
   })
 })

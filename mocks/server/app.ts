@@ -17,12 +17,18 @@ import { fail } from '../envelope'
 import { chooseEncoding, compression } from './compression'
 import { servePolicyDocument } from './documents'
 import { attachChat, chatControlHandlers } from './chat'
+import { controlGate } from './control-gate'
 
 export interface StandInOptions {
   port?: number
   host?: string
   /** The built client; default dist/ of the project. */
   distDir?: string
+  /**
+   * Serves the test controls and the demo providers under "/__stand-in/" (loopback callers only);
+   * off, they answer 404, as a deployment of the stand-in would have them.
+   */
+  controls?: boolean
 }
 
 export interface StandInServer {
@@ -187,7 +193,7 @@ function clientApp(dir: string) {
 }
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  const { port = 8080, host = '127.0.0.1', distDir = defaultDistDir } = options
+  const { port = 8080, host = '127.0.0.1', distDir = defaultDistDir, controls = false } = options
   const app = express()
   app.disable('x-powered-by')
 
@@ -198,6 +204,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     next()
   })
   app.use(compression())
+  // Before the body is read: a refused control request is not parsed at all.
+  app.use(controlGate(controls))
   app.use(bodyLimits())
   app.use(dropConnections)
   app.use((req, res, next) =>

@@ -10,7 +10,7 @@ import { demo } from '../seed'
 let standIn: StandInServer
 
 beforeAll(async () => {
-  standIn = await createStandInServer({ port: 0 })
+  standIn = await createStandInServer({ port: 0, controls: true })
 })
 afterAll(() => standIn.close())
 beforeEach(async () => {
@@ -18,7 +18,7 @@ beforeEach(async () => {
 })
 
 async function token(): Promise<string> {
-  const res = await fetch(`${standIn.url}/__stand-in/session`, { method: 'POST', body: JSON.stringify({ mobile: demo.mobile }) })
+  const res = await fetch(`${standIn.url}/__stand-in/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: demo.mobile }) })
   return ((await res.json()) as { token: string }).token
 }
 
@@ -82,10 +82,10 @@ describe('stand-in chat service', () => {
     expect(await refused).toEqual({ msg: '图片发送失败' })
 
     const said = c.next('chat')
-    await fetch(`${standIn.url}/__stand-in/chat`, { method: 'POST', body: JSON.stringify({ shop_id: 1, msg: '亲在的' }) })
+    await fetch(`${standIn.url}/__stand-in/chat`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ shop_id: 1, msg: '亲在的' }) })
     expect(await said).toMatchObject({ from_type: 'kefu', msg: '亲在的' })
     const moved = c.next('transfer')
-    await fetch(`${standIn.url}/__stand-in/chat`, { method: 'POST', body: JSON.stringify({ shop_id: 1, transfer: { id: 9, nickname: '老王' } }) })
+    await fetch(`${standIn.url}/__stand-in/chat`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ shop_id: 1, transfer: { id: 9, nickname: '老王' } }) })
     expect(await moved).toEqual({ id: 9, nickname: '老王' })
     c.close()
   })
