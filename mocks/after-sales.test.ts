@@ -27,6 +27,40 @@ async function apply(order_id: number, item_id: number, refund_type: number): Pr
   return res.data.after_sale_id
 }
 
+describe('the refund', () => {
+  const wallet = async () => (await userApi.getWallet()).data.user_money
+  const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
+
+  it('should credit a wallet payment back once, with its log row, when it reaches "退款成功"', async () => {
+    // Order 5 was paid from the wallet.
+    const id = await apply(5, 15, 0)
+    const { refund_price } = (await userApi.afterSaleDetail({ id })).data
+    const before = await wallet()
+    clock.advance(STEP_MS)
+    expect(await statusOf(id)).toBe(1)
+    const again = await userApi.applyAgain({ id, reason: '其他', refund_type: 1 })
+    const next = again.data.after_sale_id
+    clock.advance(STEP_MS)
+    expect((await userApi.inputExpressInfo({ id: next, express_name: '顺丰速运', invoice_no: 'SF2' })).code).toBe(1)
+    expect(await wallet()).toBe(before)
+    clock.advance(STEP_MS * 2)
+    expect(await statusOf(next)).toBe(6)
+    expect(cents(await wallet()) - cents(before)).toBe(cents(refund_price))
+    const [row] = (await userApi.getAccountLog({ page_no: 1, page_size: 1, source: 1, type: 1 })).data.list!
+    expect(row).toMatchObject({ source_type: '订单退款', change_amount: `+${refund_price}` })
+    clock.advance(STEP_MS * 5)
+    expect(cents(await wallet()) - cents(before)).toBe(cents(refund_price))
+  })
+
+  it('should leave the wallet alone for an order paid by WeChat', async () => {
+    const before = await wallet()
+    const id = await apply(3, 19, 0)
+    clock.advance(STEP_MS * 3)
+    expect(await statusOf(id)).toBe(6)
+    expect(await wallet()).toBe(before)
+  })
+})
+
 describe('after-sale state machine', () => {
   it.each([
     [0, 'applied', ['withdraw']],

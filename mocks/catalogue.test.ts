@@ -4,6 +4,7 @@ import * as appApi from '@/api/appApi'
 import * as goodsApi from '@/api/goodsApi'
 import * as marketingApi from '@/api/marketingApi'
 import * as shopApi from '@/api/shopApi'
+import * as userApi from '@/api/userApi'
 import { call } from '@/api/define'
 import type { Endpoint } from '@/api/endpoints'
 import type { cartShopGroup } from '@/api/types/goods'
@@ -226,7 +227,16 @@ describe('shop lists', () => {
     // 林小满 follows shop 4 and has taken one of its two packets.
     expect((await shopApi.getShopInfo({ shop_id: 4 })).data.redpackets_count).toBe(1)
     const [drawn] = (await marketingApi.showRedpacket({ shop_id: 4 })).data
-    expect((await marketingApi.getRedpacket({ id: drawn.id, redpacket_id: drawn.redpacket_id })).code).toBe(1)
+    const before = (await userApi.getWallet()).data.user_money
+    const claim = { id: drawn.id, redpacket_id: drawn.redpacket_id }
+    expect(await marketingApi.getRedpacket(claim)).toMatchObject({ code: 1, msg: `领取成功，获得${drawn.money}元红包` })
+    // The money lands in the wallet once, with its row in the account log.
+    const after = (await userApi.getWallet()).data.user_money
+    expect(Math.round((Number(after) - Number(before)) * 100)).toBe(Math.round(Number(drawn.money) * 100))
+    expect((await marketingApi.getRedpacket(claim)).code).toBe(0)
+    expect((await userApi.getWallet()).data.user_money).toBe(after)
+    const [newest] = (await userApi.getAccountLog({ page_no: 1, page_size: 1, source: 1, type: 1 })).data.list!
+    expect(newest).toMatchObject({ source_type: '店铺红包', change_amount: `+${drawn.money}` })
     expect((await shopApi.getShopInfo({ shop_id: 4 })).data.redpackets_count).toBe(0)
     expect((await marketingApi.showRedpacket({ shop_id: 4 })).code).toBe(0)
     expect(await marketingApi.showRedpacket({ shop_id: 2 })).toMatchObject({ code: 0, msg: '请先关注店铺再抢红包' })

@@ -2,7 +2,7 @@ import type { ResolverTable } from '../../src/api/endpoints'
 import type { marketingApiEndpoints } from '../../src/api/endpoints/marketingApi'
 import type { Db, UserRecord } from '../db'
 import { fail, ok, page } from '../envelope'
-import { addAccountLog, LOG_SOURCE, levelFor } from '../logic/account'
+import { addAccountLog, changeMoney, LOG_SOURCE, levelFor } from '../logic/account'
 import {
   couponExpired,
   couponView,
@@ -360,6 +360,8 @@ export const handlers = {
     if (!packet || packet.left <= 0) return fail('红包已被抢完')
     draw.status = 1
     packet.left -= 1
+    // The packet's money lands in the wallet, where the account log shows it.
+    changeMoney(db, user!, centsOf(draw.money), '店铺红包', 'redpacket')
     return ok(null, `领取成功，获得${draw.money}元红包`)
   },
 

@@ -707,7 +707,7 @@ function inputExpressInfo(ctx: HandlerContext) {
   a.invoice_no = no
   a.express_remark = text(ctx.args.express_remark)?.trim() ?? ''
   a.express_image = image
-  enterWaybill(a)
+  enterWaybill(ctx.db, a)
   return ok(null, '提交成功')
 }
 

@@ -12,6 +12,9 @@ import type { Db } from '../db'
 import type { AfterSaleRecord, AfterSaleStatus } from '../seed/orders'
 import { nowSeconds } from '../clock'
 import { refundOnly } from './orderViews'
+import { changeMoney } from './account'
+import { centsOf } from './money'
+import { PAY_WAY } from './orders'
 
 /** How long the shop takes for each of its steps. */
 export const SHOP_STEP_SECONDS = 2 * 60 * 60
@@ -62,9 +65,22 @@ export function userMay(a: AfterSaleRecord, action: UserAction): boolean {
 /** When each application entered its current status; absent = since it was made. */
 const since = new WeakMap<AfterSaleRecord, number>()
 
-function enter(a: AfterSaleRecord, status: AfterSaleStatus, at: number): void {
+function enter(db: Db, a: AfterSaleRecord, status: AfterSaleStatus, at: number): void {
   a.status = status
   since.set(a, at)
+  if (status === 6) payRefund(db, a)
+}
+
+/**
+ * The refund goes back the way the order was paid: to the wallet, with its log row, for a wallet
+ * payment (the demo WeChat and Alipay payments have no account to go back to). An application is
+ * refunded once: status 6 is never entered twice.
+ */
+function payRefund(db: Db, a: AfterSaleRecord): void {
+  const order = db.orders.find((o) => o.id === a.order_id)
+  const user = db.users.find((u) => u.id === a.user_id)
+  if (!order || !user || order.pay_way !== PAY_WAY.BALANCE) return
+  changeMoney(db, user, centsOf(a.refund_price), '订单退款', 'order_refund')
 }
 
 /**
@@ -99,7 +115,7 @@ export function settleAfterSale(db: Db, a: AfterSaleRecord, now = nowSeconds()):
     const next = shopStep(db, a)
     const due = (since.get(a) ?? a.create_time) + SHOP_STEP_SECONDS
     if (next === null || due > now) return
-    enter(a, next, due)
+    enter(db, a, next, due)
   }
 }
 
@@ -114,9 +130,9 @@ export function withdraw(a: AfterSaleRecord): boolean {
   return true
 }
 
-export function enterWaybill(a: AfterSaleRecord, now = nowSeconds()): boolean {
+export function enterWaybill(db: Db, a: AfterSaleRecord, now = nowSeconds()): boolean {
   if (!userMay(a, 'waybill')) return false
-  enter(a, 3, now)
+  enter(db, a, 3, now)
   return true
 }
 
