@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_PROVIDERS?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
 }

@@ -101,6 +101,7 @@ describe('safeReturnPath', () => {
     ['/pages/goods_details/goods_details?id=5', '/pages/goods_details/goods_details?id=5'],
     ['pages/user/user', '/pages/user/user'],
     ['https://example.com/', null],
+    ['/pages/webview/webview?url=' + encodeURIComponent('https://evil.example/login'), null],
     ['/pages/unknown/unknown?id=1', null],
     ['', null],
     [undefined, null],

@@ -5,6 +5,8 @@ export interface ClientConfig {
   baseURL: string
   /** Path of the service's H5 site, used in share links. */
   basePath: string
+  /** Hosts whose pages the web view frames (lower case); any other site is only offered to the browser. */
+  frameHosts: readonly string[]
 }
 
 function serviceOrigin(): string {
@@ -14,10 +16,19 @@ function serviceOrigin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080'
 }
 
+/** `VITE_WEBVIEW_HOSTS`: host names separated by commas, e.g. the hosts the advertisements link to. */
+export function parseFrameHosts(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => /^[a-z0-9.-]+$/.test(h))
+}
+
 export const clientConfig: ClientConfig = {
   version: '1.7.8',
   baseURL: serviceOrigin(),
   basePath: '/mobile',
+  frameHosts: parseFrameHosts(import.meta.env.VITE_WEBVIEW_HOSTS),
 }
 
 /** API base: service origin + "/api/". */

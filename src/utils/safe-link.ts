@@ -48,7 +48,7 @@ function classifyPage(text: string, pages: PageTable): SafeLink | null {
 export interface LinkGuard {
   /** What a link from outside may open, or null when it must be refused. */
   classifyLink(target: unknown): SafeLink | null
-  /** A stored return path, with its query, when it names a registered screen; otherwise null. */
+  /** A stored return path, with its query, when it names a registered screen other than the web view; otherwise null. */
   safeReturnPath(text: unknown): PageUrl | null
 }
 
@@ -60,7 +60,8 @@ export function createLinkGuard(pages: PageTable): LinkGuard {
   }
   function safeReturnPath(text: unknown): PageUrl | null {
     const link = classifyLink(text)
-    if (!link || link.kind !== 'page') return null
+    // A stored return path is outside input too: after a login it must not put a framed page under the app's bar.
+    if (!link || link.kind !== 'page' || link.path === pages.webviewPath) return null
     return link.query ? `${link.path}?${link.query}` as PageUrl : link.path
   }
   return { classifyLink, safeReturnPath }

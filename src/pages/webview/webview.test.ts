@@ -30,6 +30,21 @@ describe('web view', () => {
   })
 
   it.each([
+    'https://evil.example/login',
+    'https://help.zorvane.example.evil.example/',
+    'http://127.0.0.2:3000/mobile/',
+  ])('should frame nothing of a site the deployment does not list (%s), and offer it to the browser only', async (url) => {
+    const screen = await openWebview(url)
+    expect(screen.querySelector('iframe')).toBeNull()
+    expect(screen.querySelector('.webview__outside-host')!.textContent).toBe(new URL(url).host)
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const button = screen.querySelector<HTMLButtonElement>('.webview__open')!
+    expect(button.textContent).toBe('在浏览器中打开')
+    button.click()
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer')
+  })
+
+  it.each([
     ['another site', () => 'https://help.zorvane.example/a', true],
     ['a page of our own origin', () => location.origin + '/doc/privacy.html', false],
     ['the web view itself on our origin', () => `${location.origin}${import.meta.env.BASE_URL}pages/webview/webview?url=x`, false],
