@@ -1,0 +1,47 @@
+/**
+ * `npm run fuzz`: every built screen, with hostile query values and with every kind of rewritten
+ * reply. Each screen is one test that lists what it found; the report sums them up.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { test, expect, startLoggedIn } from '../e2e/support/fixtures'
+import { probe, type Finding, type ProbeCase } from './probe'
+import { builtScreens } from './screens'
+import { QUERY_VALUES, REPLY_MODES } from './mutate'
+
+const only = process.env.FUZZ_SCREENS?.split(',').filter(Boolean)
+const screens = builtScreens().filter((s) => !only || only.some((o) => s.path.includes(o)))
+const cases: ProbeCase[] = [
+  ...Object.entries(QUERY_VALUES).map(([name, value]) => ({ kind: 'query' as const, name, value })),
+  ...REPLY_MODES.map((mode) => ({ kind: 'reply' as const, mode })),
+]
+
+const all: Finding[] = []
+let ran = 0
+
+test.afterAll(() => {
+  mkdirSync('fuzz/.out', { recursive: true })
+  const report = { screens: screens.length, cases: ran, failures: all.length, findings: all }
+  writeFileSync('fuzz/.out/report.json', JSON.stringify(report, null, 2))
+  console.log(`fuzz: ${ran} cases on ${screens.length} screens, ${all.length} findings (fuzz/.out/report.json)`)
+})
+
+for (const screen of screens) {
+  test(screen.path, async ({ browser, standIn, baseURL }) => {
+    test.setTimeout(cases.length * 20_000)
+    const token = await standIn.session()
+    const found: Finding[] = []
+    for (const c of cases) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const page = await context.newPage()
+      await startLoggedIn(page, token)
+      try {
+        found.push(...(await probe(page, baseURL!, screen, c)))
+      } finally {
+        ran += 1
+        await context.close()
+      }
+    }
+    all.push(...found)
+    expect(found.map((f) => `${f.case}: ${f.what}: ${f.detail}`)).toEqual([])
+  })
+}
