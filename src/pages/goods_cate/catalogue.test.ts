@@ -131,6 +131,21 @@ describe('category browser', () => {
     await app!.advance(500)
     expect(asks('goods/getGoodsList').map((q) => q.platform_cate_id)).toEqual(['23', '46'])
   })
+
+  it.each([2, 3])('style %i asks the level-two list again with the goods on a pull-down of a pane', async (style) => {
+    const screen = await openFrom('/pages/goods_cate/goods_cate', styled(style))
+    const levelTwo = () => asks('goods/getListByLevelOne').filter((q) => q.id === '23')
+    expect(levelTwo()).toHaveLength(1)
+    const pull = app!.wrapper.findAllComponents({ name: 'van-pull-refresh' }).find((c) => c.element.closest('.cate-list'))!
+    pull.vm.$emit('refresh')
+    await app!.advance(500)
+    expect(levelTwo()).toHaveLength(2)
+    expect(asks('goods/getGoodsList').map((q) => [q.platform_cate_id, q.page_no])).toEqual([
+      ['23', '1'],
+      ['23', '1'],
+    ])
+    expect(screen.querySelectorAll('.cate-list .goods-card').length).toBeGreaterThan(0)
+  })
 })
 
 describe('member mall', () => {
