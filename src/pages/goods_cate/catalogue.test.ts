@@ -156,6 +156,38 @@ describe('member mall', () => {
     await app!.advance(1000)
     expect(app!.topRoute()).toBe('components/update-prompt/update-prompt')
   })
+
+  /** The rpx number of an inline size (`calc(N * var(--rpx))`). */
+  const rpxOf = (value: string) => Number(/calc\((\d+) \* var\(--rpx\)\)/.exec(value)?.[1])
+
+  it.each([
+    [4, 220, 1],
+    [5, 440, 1],
+    [8, 440, 1],
+    [9, 440, 2],
+  ])('keeps every one of %i brand categories inside the grid (%i rpx, %i pages)', async (count, height, pages) => {
+    const brands = db.categories.filter((c) => c.pid === 15)
+    for (let id = 900; brands.length < count; id++) {
+      const extra = { id, pid: 15, level: 2 as const, name: `品类${id}`, image: '', sort: 0 }
+      db.categories.push(extra)
+      brands.push(extra)
+    }
+    db.categories = db.categories.filter((c) => c.pid !== 15 || brands.slice(0, count).includes(c))
+    const screen = await open('/pages/mall/mall')
+    const swipe = screen.querySelector<HTMLElement>('.mall__grid .icon-grid__swipe')!
+    expect(rpxOf(swipe.style.height)).toBe(height)
+    const shown = Array.from(screen.querySelectorAll<HTMLElement>('.mall__grid .icon-grid__page')).map((page) => {
+      const items = Array.from(page.querySelectorAll<HTMLElement>('.icon-grid__item'))
+      // Items wrap four a row; the last row must end inside the swiper's height.
+      const rows = Math.ceil(items.length / 4)
+      expect(items.every((item) => item.style.width === '25%')).toBe(true)
+      expect(rows * rpxOf(items[0]!.style.height)).toBeLessThanOrEqual(height)
+      return items.length
+    })
+    expect(shown).toHaveLength(pages)
+    expect(shown.reduce((a, b) => a + b, 0)).toBe(count)
+    expect(screen.querySelector('.mall__grid .icon-grid__dots') !== null).toBe(pages > 1)
+  })
 })
 
 describe('back to the top of a long list', () => {
