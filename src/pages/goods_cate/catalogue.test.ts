@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { db } from '../../../mocks/db'
 import { cache, cacheKeys } from '@/utils/cache'
-import { navigateTo } from '@/platform/stack'
+import { navigateTo, topEntry } from '@/platform/stack'
 import type { PageUrl } from '@/platform/types'
 import { useAppStore } from '@/store'
 
@@ -187,6 +187,33 @@ describe('member mall', () => {
     expect(shown).toHaveLength(pages)
     expect(shown.reduce((a, b) => a + b, 0)).toBe(count)
     expect(screen.querySelector('.mall__grid .icon-grid__dots') !== null).toBe(pages > 1)
+  })
+})
+
+describe('hot and new goods lists', () => {
+  it.each([
+    ['hot', '热销榜单', '12', { sort_by_sales: 'desc' }],
+    ['new', '新品推荐', '13', { sort_by_create: 'desc' }],
+  ])('the %s list asks its sorted goods under its own head', async (type, title, pid, sorted) => {
+    const screen = await open(`/pages/active_list/active_list?type=${type}`)
+    expect(topEntry()!.view.title).toBe(title)
+    expect(asks('goods/getAdList').map((q) => q.pid)).toEqual([pid])
+    expect(asks('goods/getGoodsList')[0]).toEqual({ page_no: '1', page_size: '10', ...sorted })
+    expect(screen.querySelector('.active-list__title')!.textContent).toBe(title)
+    expect(screen.querySelectorAll('.goods-card').length).toBeGreaterThan(0)
+  })
+
+  it('asks nothing for another type and shows the empty list under the registry title', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 600 }))
+    const screen = await open('/pages/active_list/active_list?type=sale')
+    await app!.advance(1000)
+    vi.restoreAllMocks()
+    expect(asks('goods/getGoodsList')).toEqual([])
+    expect(asks('goods/getAdList')).toEqual([])
+    expect(topEntry()!.view.title).toBe('商品列表')
+    expect(screen.querySelector('.goods-card')).toBeNull()
+    expect(screen.querySelector('.paged-list__empty')!.textContent).toContain('暂无商品～')
   })
 })
 
