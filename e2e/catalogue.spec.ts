@@ -28,12 +28,17 @@ test.describe('home and catalogue', () => {
     await app.feedTab('附近').click()
     await expect.poll(async () => (await standIn.requests(FEED)).map((r) => r.query.cate_id)).toEqual(['-1', '0'])
     await app.feedTab('推荐').click()
-    await expect(app.postCards().first()).toBeVisible()
-    // Back on a tab whose first page is cached: page 1 is not asked again; the feed goes on at page 2.
-    await page.waitForTimeout(500)
+    // Back on a tab whose cached first page was its last (ten notes, no more): nothing is asked, not
+    // even when the user scrolls to the end of the feed.
+    await expect(app.postCards()).toHaveCount(10)
+    const end = app.topScreen().locator('.home__feed .van-list__finished-text')
+    await app.swipeTo(app.topScreen().locator('.zv-page__body'), end)
+    await expect(end).toHaveText('没有更多了')
     const asked = (await standIn.requests(FEED)).map((r) => [r.query.cate_id, r.query.page_no])
-    expect(asked.slice(0, 2)).toEqual([['-1', '1'], ['0', '1']])
-    expect(asked.slice(2).every(([cate, pageNo]) => cate === '-1' && pageNo !== '1')).toBe(true)
+    expect(asked).toEqual([
+      ['-1', '1'],
+      ['0', '1'],
+    ])
   })
 
   test('should list takeaway shops on the 外卖 landing page and goods on the 团购 one', async ({ page, standIn }) => {
@@ -63,21 +68,43 @@ test.describe('home and catalogue', () => {
     await app.expectScreen('pages/goods_search/goods_search')
     const panel = app.topScreen().locator('.search-panel')
     await expect(panel.locator('.search-panel__title')).toHaveText(['历史搜索', '热门搜索'])
-    await expect(panel.locator('.search-panel__word', { hasText: '纯棉T恤' }).first()).toBeVisible()
-    await panel.locator('.search-panel__word', { hasText: '瓦罐汤' }).first().click()
+    await expect(panel.locator('.search-panel__block').first().locator('.search-panel__word')).toHaveText(['脐橙', '纯棉T恤'])
+    await panel.locator('.search-panel__block').nth(1).getByText('瓦罐汤', { exact: true }).click()
     await expect(panel).toHaveCount(0)
     await expect(app.shopCards().first()).toBeVisible()
     await expect(app.topScreen().locator('.goods-search__more').first()).toHaveText(/查看更多瓦罐汤商户/)
 
-    // A typed search is recorded on the service and shows in the history next time.
+    // A word the user types is kept on the service as their own shop word: the shop results list it
+    // first in their history, where no seeded word has it.
     const field = app.topScreen().locator('.goods-search__bar input')
     await field.fill('拌粉')
     await app.topScreen().locator('.goods-search__action').click()
     await expect.poll(async () => (await standIn.requests('shop/getShopList')).at(-1)?.query.name).toBe('拌粉')
-    await field.fill('')
-    await expect(panel.locator('.search-panel__word', { hasText: '瓦罐汤' }).first()).toBeVisible()
-    await app.topScreen().locator('.search-panel__clear').click()
-    await expect.poll(async () => (await standIn.requests('goods/clearSearch')).length).toBe(1)
+    const moreShops = app.topScreen().locator('.goods-search__more', { hasText: '查看更多拌粉商户' })
+    await app.swipeTo(app.topScreen().locator('.goods-search__results'), moreShops)
+    await app.tap(moreShops)
+    await app.expectScreen('pages/goods_cate/goods_list')
+    await app.topScreen().locator('.result-list__bar input').focus()
+    const history = app.topScreen().locator('.search-panel .search-panel__block').first()
+    await expect(history.locator('.search-panel__title')).toHaveText('历史搜索')
+    await expect(history.locator('.search-panel__word')).toHaveText(['拌粉', '瓦罐汤'])
+    await history.locator('.search-panel__clear').click()
+    await expect.poll(async () => (await standIn.requests('goods/clearSearch')).map((r) => (r.body as { type?: unknown }).type)).toEqual([3])
+    await expect(app.topScreen().locator('.search-panel .search-panel__title')).toHaveText(['热门搜索'])
+  })
+
+  test('should reach the last shop and note results by touch and open the notes', async ({ page }) => {
+    const app = catalogue(page)
+    await app.open('/mobile/pages/goods_search/goods_search')
+    await app.topScreen().locator('.goods-search__action').click()
+    await expect(app.shopCards()).toHaveCount(3)
+    const results = app.topScreen().locator('.goods-search__results')
+    await app.swipeTo(results, app.topScreen().locator('.goods-search__more', { hasText: '查看更多商户' }))
+    const moreNotes = app.topScreen().locator('.goods-search__more', { hasText: '查看更多笔记' })
+    await expect(app.topScreen().locator('.waterfall .post-card').first()).toBeVisible()
+    await app.swipeTo(results, moreNotes)
+    await app.tap(moreNotes)
+    await app.expectScreen('pages/community/community_index')
   })
 
   for (const [style, shows] of [
@@ -96,6 +123,20 @@ test.describe('home and catalogue', () => {
       if (style === 4) expect(await standIn.requests('goods/getGoodsList')).toEqual([])
     })
   }
+
+  test('should page a category pane to its end by touch', async ({ page, request, standIn }) => {
+    const config = (await (await request.get('/api/app/getConfig')).json()) as { data: Record<string, unknown> }
+    await standIn.fault({ path: 'app/getConfig', code: 1, data: { ...config.data, cate_style: 2 } })
+    const app = catalogue(page)
+    await app.open('/mobile/pages/goods_cate/goods_cate')
+    const pane = app.topScreen().locator('.cate-list')
+    await expect(pane.locator('.goods-card').first()).toBeVisible()
+    const end = pane.locator('.van-list__finished-text')
+    await app.swipeTo(pane, end, 30)
+    await expect(end).toHaveText('没有更多了')
+    const pages = (await standIn.requests('goods/getGoodsList')).map((r) => r.query.page_no)
+    expect(pages.length).toBeGreaterThan(1)
+  })
 
   for (const [catid, kind, detail] of [
     [1, '团购', 'pages/goods_details/goods_details_tuan'],

@@ -74,9 +74,9 @@ export interface PagedRecords<T> {
   retry(): Promise<void>
   /**
    * Shows a first page kept from earlier (a cached feed) without asking: a page still out is ignored,
-   * and the next page asked is page 2.
+   * and the next page asked is page 2, only when the kept page said there was more.
    */
-  restore(list: readonly T[], more?: boolean): void
+  restore(list: readonly T[], more: PageReply<T>['more']): void
 }
 
 export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecords<T> {
@@ -136,7 +136,7 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
     return request(failedPage)
   }
 
-  function restore(list: readonly T[], more = true): void {
+  function restore(list: readonly T[], more: PageReply<T>['more']): void {
     generation++
     inFlight = null
     records.value = mergePage([], 1, Array.isArray(list) ? list : [], options.key?.())

@@ -12,7 +12,7 @@ describe('restoring a kept first page', () => {
       },
     })
     const late = paging.reload()
-    paging.restore([1, 2, 3])
+    paging.restore([1, 2, 3], 1)
     answer({ list: [9], more: true })
     await late
     expect(paging.records.value).toEqual([1, 2, 3])
@@ -26,9 +26,24 @@ describe('restoring a kept first page', () => {
     expect(paging.status.value).toBe('finished')
   })
 
+  it.each([0, false, null, undefined])('keeps the end of a kept page whose more was %s and asks nothing', async (more) => {
+    const asked: number[] = []
+    const paging = usePagedRecords<number>({
+      fetch: () => (page) => {
+        asked.push(page)
+        return { list: [page], more: true }
+      },
+    })
+    paging.restore([1, 2, 3], more)
+    await paging.loadNext()
+    expect(paging.status.value).toBe('finished')
+    expect(paging.records.value).toEqual([1, 2, 3])
+    expect(asked).toEqual([])
+  })
+
   it('is finished at once when the kept page is empty', () => {
     const paging = usePagedRecords<number>({ fetch: () => () => ({ list: [], more: false }) })
-    paging.restore([])
+    paging.restore([], 1)
     expect(paging.isEmpty.value).toBe(true)
   })
 })

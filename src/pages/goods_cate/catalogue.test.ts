@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { db } from '../../../mocks/db'
 import { cache, cacheKeys } from '@/utils/cache'
-import { navigateTo } from '@/platform/stack'
+import { navigateTo, topEntry } from '@/platform/stack'
 import type { PageUrl } from '@/platform/types'
 import { useAppStore } from '@/store'
 
@@ -131,6 +131,21 @@ describe('category browser', () => {
     await app!.advance(500)
     expect(asks('goods/getGoodsList').map((q) => q.platform_cate_id)).toEqual(['23', '46'])
   })
+
+  it.each([2, 3])('style %i asks the level-two list again with the goods on a pull-down of a pane', async (style) => {
+    const screen = await openFrom('/pages/goods_cate/goods_cate', styled(style))
+    const levelTwo = () => asks('goods/getListByLevelOne').filter((q) => q.id === '23')
+    expect(levelTwo()).toHaveLength(1)
+    const pull = app!.wrapper.findAllComponents({ name: 'van-pull-refresh' }).find((c) => c.element.closest('.cate-list'))!
+    pull.vm.$emit('refresh')
+    await app!.advance(500)
+    expect(levelTwo()).toHaveLength(2)
+    expect(asks('goods/getGoodsList').map((q) => [q.platform_cate_id, q.page_no])).toEqual([
+      ['23', '1'],
+      ['23', '1'],
+    ])
+    expect(screen.querySelectorAll('.cate-list .goods-card').length).toBeGreaterThan(0)
+  })
 })
 
 describe('member mall', () => {
@@ -140,6 +155,65 @@ describe('member mall', () => {
     expect(screen.querySelectorAll('.mall__grid .icon-grid__item').length).toBe(db.categories.filter((c) => c.pid === 15).length)
     await app!.advance(1000)
     expect(app!.topRoute()).toBe('components/update-prompt/update-prompt')
+  })
+
+  /** The rpx number of an inline size (`calc(N * var(--rpx))`). */
+  const rpxOf = (value: string) => Number(/calc\((\d+) \* var\(--rpx\)\)/.exec(value)?.[1])
+
+  it.each([
+    [4, 220, 1],
+    [5, 440, 1],
+    [8, 440, 1],
+    [9, 440, 2],
+  ])('keeps every one of %i brand categories inside the grid (%i rpx, %i pages)', async (count, height, pages) => {
+    const brands = db.categories.filter((c) => c.pid === 15)
+    for (let id = 900; brands.length < count; id++) {
+      const extra = { id, pid: 15, level: 2 as const, name: `品类${id}`, image: '', sort: 0 }
+      db.categories.push(extra)
+      brands.push(extra)
+    }
+    db.categories = db.categories.filter((c) => c.pid !== 15 || brands.slice(0, count).includes(c))
+    const screen = await open('/pages/mall/mall')
+    const swipe = screen.querySelector<HTMLElement>('.mall__grid .icon-grid__swipe')!
+    expect(rpxOf(swipe.style.height)).toBe(height)
+    const shown = Array.from(screen.querySelectorAll<HTMLElement>('.mall__grid .icon-grid__page')).map((page) => {
+      const items = Array.from(page.querySelectorAll<HTMLElement>('.icon-grid__item'))
+      // Items wrap four a row; the last row must end inside the swiper's height.
+      const rows = Math.ceil(items.length / 4)
+      expect(items.every((item) => item.style.width === '25%')).toBe(true)
+      expect(rows * rpxOf(items[0]!.style.height)).toBeLessThanOrEqual(height)
+      return items.length
+    })
+    expect(shown).toHaveLength(pages)
+    expect(shown.reduce((a, b) => a + b, 0)).toBe(count)
+    expect(screen.querySelector('.mall__grid .icon-grid__dots') !== null).toBe(pages > 1)
+  })
+})
+
+describe('hot and new goods lists', () => {
+  it.each([
+    ['hot', '热销榜单', '12', { sort_by_sales: 'desc' }],
+    ['new', '新品推荐', '13', { sort_by_create: 'desc' }],
+  ])('the %s list asks its sorted goods under its own head', async (type, title, pid, sorted) => {
+    const screen = await open(`/pages/active_list/active_list?type=${type}`)
+    expect(topEntry()!.view.title).toBe(title)
+    expect(asks('goods/getAdList').map((q) => q.pid)).toEqual([pid])
+    expect(asks('goods/getGoodsList')[0]).toEqual({ page_no: '1', page_size: '10', ...sorted })
+    expect(screen.querySelector('.active-list__title')!.textContent).toBe(title)
+    expect(screen.querySelectorAll('.goods-card').length).toBeGreaterThan(0)
+  })
+
+  it('asks nothing for another type and shows the empty list under the registry title', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 600 }))
+    const screen = await open('/pages/active_list/active_list?type=sale')
+    await app!.advance(1000)
+    vi.restoreAllMocks()
+    expect(asks('goods/getGoodsList')).toEqual([])
+    expect(asks('goods/getAdList')).toEqual([])
+    expect(topEntry()!.view.title).toBe('商品列表')
+    expect(screen.querySelector('.goods-card')).toBeNull()
+    expect(screen.querySelector('.paged-list__empty')!.textContent).toContain('暂无商品～')
   })
 })
 

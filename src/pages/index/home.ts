@@ -119,6 +119,22 @@ export function gridLayout<T>(list: readonly T[], opts: { few: number; many: num
   return { pages, height: list.length <= (opts.row ?? 5) ? opts.few : opts.many, dots: pages.length > 1 }
 }
 
+// ---------------------------------------------------------------- kept feed pages
+
+/** A feed's first page as the device keeps it: the records with the reply's `more`. */
+export interface KeptFeedPage {
+  list: communityPost[]
+  more: boolean | number | null | undefined
+}
+
+/** A kept first page read back; anything else (an entry of an older shape, bad data) reads as absent. */
+export function keptFeedPage(value: unknown): KeptFeedPage | null {
+  if (!value || typeof value !== 'object') return null
+  const { list, more } = value as Partial<KeptFeedPage>
+  if (!Array.isArray(list)) return null
+  return { list, more: Boolean(more) }
+}
+
 // ---------------------------------------------------------------- distances
 
 type Point = { latitude?: number | string | null; longitude?: number | string | null } | null | undefined

@@ -61,6 +61,26 @@ describe('home tab', () => {
     expect(feedAsks()).toHaveLength(3)
   })
 
+  it('goes back to a cached tab whose first page was its last and asks no further page', async () => {
+    await openHome()
+    tab('附近').click()
+    await app!.advance(500)
+    // From here on every element has a box, so the list sees its end in view as on a phone.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 600 }))
+    tab('推荐').click()
+    await app!.advance(500)
+    app!.screen().querySelector('.zv-page__body')?.dispatchEvent(new Event('scroll'))
+    await app!.advance(500)
+    vi.restoreAllMocks()
+    expect(feedAsks().map((q) => [q.cate_id, q.page_no])).toEqual([
+      ['-1', '1'],
+      ['0', '1'],
+    ])
+    expect(cards()).toBe(10)
+    expect(app!.screen().querySelector('.van-list__finished-text')?.textContent).toBe('没有更多了')
+  })
+
   it('empties both columns at once on a pull-down and fills them again from page 1', async () => {
     await openHome()
     expect(cards()).toBeGreaterThan(1)

@@ -34,6 +34,18 @@ describe('article list', () => {
     expect(asks('goods/getArticleList').slice(1).map((q) => q.cid)).toEqual(['1', undefined])
     expect(screen.querySelectorAll('.news-list__row').length).toBeGreaterThan(0)
   })
+
+  it('asks the help centre\'s own banner only, and its categories again on a pull-down', async () => {
+    const screen = await open('/pages/news_list/news_list?type=1')
+    expect(document.title).toContain('帮助中心')
+    expect(asks('goods/getAdList').map((q) => q.pid)).toEqual(['15'])
+    expect(asks('goods/getCategoryList')).toEqual([{ type: '1' }])
+    app!.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await app!.advance(500)
+    expect(asks('goods/getCategoryList')).toEqual([{ type: '1' }, { type: '1' }])
+    expect(asks('goods/getArticleList').map((q) => q.page_no)).toEqual(['1', '1'])
+    expect(screen.querySelectorAll('.news-list__row').length).toBeGreaterThan(0)
+  })
 })
 
 describe('article', () => {
