@@ -176,7 +176,7 @@ describe('goods lists', () => {
   // Shop 2 has reviews of mixed stars, shop 3 none (the card shows 100 for that).
   it.each([2, 3])("should give each card's shop the good-review share of shop %i's reviews", async (shopId) => {
     const { lists } = (await goodsApi.getGoodsList({ shop_id: shopId, page_no: 1, page_size: 1 })).data
-    const { percent } = (await goodsApi.getShopCommentCategory({ shop_id: shopId })).data
+    const { percent } = (await goodsApi.getShopCommentCategory(shopId)).data
     expect(`${lists![0]!.shop!.score}%`).toBe(percent)
   })
 
