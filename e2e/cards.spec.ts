@@ -93,6 +93,22 @@ test.describe('cards against their columns at 375x667', () => {
     expect(Math.abs(leftGap - rightGap)).toBeLessThan(1)
   })
 
+  test('should keep a gap between the two goods cards of a row on the small-shop store home', async ({ page }) => {
+    const app = new Catalogue(page)
+    // Shop 3 is a small shop; its goods area is narrower than the screen and asks 285rpx cards.
+    await app.open('/mobile/pages/store_index/store_dian?id=3')
+    const list = app.topScreen().locator('.goods-list--double')
+    const cards = list.locator('.goods-card')
+    await expect(cards).not.toHaveCount(0)
+    await wheelTo(page, cards.first())
+
+    const room = await contentBox(list)
+    const [first, second] = await boxes(cards)
+    expect(first!.left).toBeGreaterThanOrEqual(room.left - 0.5)
+    expect(second!.right).toBeLessThanOrEqual(room.right + 0.5)
+    expect(second!.left - first!.right).toBeGreaterThanOrEqual(10 * RPX - 0.5)
+  })
+
   test('should keep the shop recommendations of the goods detail inside its block', async ({ page }) => {
     const app = new Catalogue(page)
     await app.open('/mobile/pages/goods_details/goods_details?id=1')
