@@ -174,6 +174,13 @@ describe('goods lists', () => {
     expect(prices.every((p, i) => i === 0 || inOrder(prices[i - 1], p))).toBe(true)
   })
 
+  // Shop 2 has reviews of mixed stars, shop 3 none (the card shows 100 for that).
+  it.each([2, 3])("should give each card's shop the good-review share of shop %i's reviews", async (shopId) => {
+    const { lists } = (await goodsApi.getGoodsList({ shop_id: shopId, page_no: 1, page_size: 1 })).data
+    const { percent } = (await goodsApi.getShopCommentCategory(shopId)).data
+    expect(`${lists![0]!.shop!.score}%`).toBe(percent)
+  })
+
   it('should find goods by a keyword and keep it in the searcher\'s history until cleared', async () => {
     loginAs(1)
     const { lists } = (await goodsApi.getGoodsList({ keyword: '瓦罐汤', page_no: 1, page_size: 20 })).data

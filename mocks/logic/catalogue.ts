@@ -154,7 +154,12 @@ export function redpacketsLeft(db: Db, shopId: number, userId: number | undefine
 
 // ------------------------------------------------------------------ cards
 
-function shopBrief(shop: ShopRecord | undefined) {
+/** The share of the shop's reviews with four or five stars, in whole percent; 0 while it has none. */
+function goodReviewPercent(db: Db, shopId: number): number {
+  return goodShare(reviewsOf(db, { shopId }))
+}
+
+function shopBrief(db: Db, shop: ShopRecord | undefined) {
   if (!shop) return undefined
   return {
     id: shop.id,
@@ -162,7 +167,8 @@ function shopBrief(shop: ShopRecord | undefined) {
     first_cate_id: shop.first_cate_id,
     catid: shop.first_cate_id,
     is_new: shop.is_new,
-    score: shop.score,
+    // Goods cards read the good-review share here ("98%好评"), not the shop's star rating.
+    score: goodReviewPercent(db, shop.id),
     latitude: shop.latitude,
     longitude: shop.longitude,
   }
@@ -194,7 +200,7 @@ export function goodsCardOf(db: Db, goods: GoodsRecord) {
     shop_name: shop?.name ?? '',
     shop_logo: shop?.logo ?? '',
     shop_cate_id: goods.shop_cate_id,
-    shop: shopBrief(shop),
+    shop: shopBrief(db, shop),
     goods_item: first ? [{ id: first.id, price: first.price, stock: first.stock, spec_value_str: first.spec_value_str }] : [],
   }
 }
@@ -302,9 +308,13 @@ export const REVIEW_TABS = [
   { id: 4, name: '差评', test: (r: GoodsReviewRecord) => r.goods_comment <= 2 },
 ] as const
 
+function goodShare(reviews: GoodsReviewRecord[]): number {
+  if (!reviews.length) return 0
+  return Math.round((reviews.filter((r) => r.goods_comment >= 4).length * 100) / reviews.length)
+}
+
 export function goodRate(reviews: GoodsReviewRecord[]): string {
-  if (!reviews.length) return '0%'
-  return `${Math.round((reviews.filter((r) => r.goods_comment >= 4).length * 100) / reviews.length)}%`
+  return `${goodShare(reviews)}%`
 }
 
 export function reviewTabs(reviews: GoodsReviewRecord[]) {
