@@ -79,6 +79,25 @@ describe('goods detail: opening', () => {
     expect(app!.screen().textContent).toContain('该商品已下架或不存在')
   })
 
+  it('waits for a slow record under an overlay that leaves the bar and its back button usable', async () => {
+    setFault({ path: 'goods/getGoodsDetail', kind: 'timeout', delayMs: 800 })
+    await open('/pages/goods_details/goods_details?id=1')
+    const overlay = app!.screen().querySelector<HTMLElement>('.loading-view')!
+    expect(overlay).not.toBeNull()
+    const bar = app!.screen().querySelector<HTMLElement>('.nav-bar__bar')!
+    expect(overlay.style.top).toBe(bar.querySelector<HTMLElement>('.nav-bar__row')!.style.height)
+    ;(bar.querySelector('.nav-bar__back') as HTMLElement).click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('pages/test/test')
+  })
+
+  it('shows a voucher\'s redemption steps after its rules', async () => {
+    await open('/pages/goods_details/goods_details?id=17')
+    const notes = Array.from(app!.screen().querySelectorAll('.goods-details__block')).find((b) => b.textContent?.includes('购买须知'))!
+    expect(notes.textContent).toMatch(/使用规则[\s\S]*使用流程/)
+    expect(notes.querySelector<HTMLImageElement>('img[alt="使用流程"]')?.getAttribute('src')).toBeTruthy()
+  })
+
   it('removes the overlay after a transport failure and loads again on retry', async () => {
     setFault({ path: 'goods/getGoodsDetail', kind: 'drop' })
     await open('/pages/goods_details/goods_details?id=1')

@@ -11,6 +11,14 @@ import type { goodsDetailRecord } from '@/api/types/goods'
 import { useAppStore } from '@/store'
 import { getDistance } from '@/utils/tools'
 
+/** The goods each detail screen shows when its link names none. */
+export const DEFAULT_GOODS = Object.freeze({ tuan: '504', service: '961', waimai: '1913' } as const)
+
+/** The query's goods id; only a missing `id` takes the default (an empty one stays empty). */
+export function detailGoodsId(query: { id?: string }, fallback: string): string {
+  return query.id === undefined ? fallback : query.id
+}
+
 export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
   const store = useAppStore()
   const goodsId = ref('')
