@@ -105,6 +105,35 @@ describe('cart tab', () => {
     expect(lineEl(1).querySelector('input')?.value).toBe('5')
   })
 
+  it('sends a typed quantity once, when the box is left, and nothing for an emptied box', async () => {
+    const item = db.goodsItems.find((i) => i.id === db.cart.find((l) => l.id === 1)!.item_id)!
+    item.stock = 50
+    await openCart()
+    const box = () => lineEl(1).querySelector<HTMLInputElement>('.van-stepper__input')!
+    const type = async (text: string) => {
+      box().value = text
+      box().dispatchEvent(new Event('input', { bubbles: true }))
+      await app!.settle()
+    }
+    box().focus()
+    // "12" over "2", key by key.
+    await type('')
+    await type('1')
+    await type('12')
+    expect(requestsTo('goods/changeGoodsCount')).toHaveLength(0)
+    box().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app!.settle()
+    expect(requestsTo('goods/changeGoodsCount').map((r) => r.body)).toEqual([{ cart_id: 1, goods_num: 12 }])
+    expect(box().value).toBe('12')
+
+    box().focus()
+    await type('')
+    box().blur()
+    await app!.settle()
+    expect(requestsTo('goods/changeGoodsCount')).toHaveLength(1)
+    expect(box().value).toBe('12')
+  })
+
   it('deletes the selected lines after the confirmation', async () => {
     await openCart()
     ;(app!.screen().querySelector('.shop-cart__footer-del') as HTMLElement).click()
