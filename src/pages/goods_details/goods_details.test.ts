@@ -131,6 +131,23 @@ describe('goods detail: buying', () => {
     expect(Number(useAppStore().cartNum)).toBe(1)
   })
 
+  it('shows the cart request on its button while it is out, and sends it once however often it is tapped', async () => {
+    setFault({ path: 'goods/addCart', kind: 'timeout', delayMs: 800 })
+    await open('/pages/goods_details/goods_details?id=8', { loggedIn: true })
+    await tap('加入购物车', app!.screen())
+    await tap('加入购物车', popup())
+    const add = button('加入购物车', popup()) as HTMLButtonElement
+    expect(add.disabled).toBe(true)
+    expect(add.querySelector('.van-loading')).not.toBeNull()
+    add.click()
+    await app!.advance(400)
+    expect(requestsTo('goods/addCart')).toHaveLength(1)
+    await app!.advance(400)
+    expect(document.querySelector('.spec-popup .van-loading')).toBeNull()
+    expect(requestsTo('goods/addCart')).toHaveLength(1)
+    expect(Number(useAppStore().cartNum)).toBe(1)
+  })
+
   it('from the wholesale tab the cart line is wholesale, refused below the minimum', async () => {
     await open('/pages/goods_details/goods_details?id=1', { loggedIn: true })
     await tap('批发', app!.screen())

@@ -66,6 +66,25 @@ describe('cart tab', () => {
     expect(app!.topRoute()).toBe('pages/shop_cart/shop_cart')
   })
 
+  it('says it is loading while the first read is slow, and offers a retry when it fails', async () => {
+    setFault({ path: 'goods/getCartList', kind: 'timeout', delayMs: 800 })
+    await openCart()
+    expect(app!.screen().querySelector('.shop-cart__state')?.textContent).toContain('加载中')
+    await app!.advance(800)
+    expect(app!.screen().querySelector('.shop-cart__state')).toBeNull()
+    expect(lineEl(1)).not.toBeNull()
+    app!.unmount()
+
+    setFault({ path: 'goods/getCartList', kind: 'drop' })
+    await openCart()
+    const retry = Array.from(app!.screen().querySelectorAll<HTMLElement>('.shop-cart__state button')).find((b) => b.textContent?.includes('重新加载'))!
+    expect(app!.screen().textContent).toContain('购物车加载失败')
+    retry.click()
+    await app!.settle()
+    expect(lineEl(1)).not.toBeNull()
+    expect(app!.screen().querySelector('.shop-cart__state')).toBeNull()
+  })
+
   it('drops an older cart reply that arrives after a newer one', async () => {
     // The first read is slow and says the cart is empty.
     server.use(
