@@ -37,6 +37,18 @@ describe('voucher, service and takeaway details opened without a goods id', () =
   })
 })
 
+describe('voucher, service and takeaway details on a slow connection', () => {
+  it.each(['goods_details_tuan', 'goods_details_service', 'goods_details_waimai'])('%s says it is loading below its bar until the record comes', async (screenName) => {
+    setFault({ path: 'goods/getGoodsDetail', kind: 'timeout', delayMs: 800 })
+    const screen = await open(`/pages/goods_details/${screenName}`)
+    expect(screen.querySelector('.record-loading')?.textContent).toContain('加载中')
+    expect(screen.querySelector('.nav-bar__back')).not.toBeNull()
+    await app!.advance(800)
+    expect(screen.querySelector('.record-loading')).toBeNull()
+    expect(screen.querySelector('h1')?.textContent).toBeTruthy()
+  })
+})
+
 describe('service detail', () => {
   it('shows the shop\'s reviews from the goods record even when the shop record is refused, and then asks no shop lists', async () => {
     setFault({ path: 'shop/getShopInfo', code: 0, msg: '店铺不存在' })

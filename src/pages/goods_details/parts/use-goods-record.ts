@@ -25,6 +25,8 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
   const goodsDetail = ref<goodsDetailRecord | null>(null)
   const isNull = ref(false)
   const failed = ref(false)
+  /** The first record is on its way: the screen shows that it is loading (no overlay: the bar stays usable). */
+  const loading = ref(false)
   let asked = 0
   let collecting = false
 
@@ -36,9 +38,11 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
       isNull.value = true
       return
     }
+    loading.value = !goodsDetail.value
     try {
       const res = await getGoodsDetail({ goods_id: goodsId.value })
       if (mine !== asked) return
+      loading.value = false
       if (res.code !== 1 || !res.data) {
         isNull.value = true
         return
@@ -47,7 +51,9 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
       goodsDetail.value = res.data
       onRecord(res.data)
     } catch {
-      if (mine === asked) failed.value = true
+      if (mine !== asked) return
+      loading.value = false
+      failed.value = true
     }
   }
 
@@ -71,7 +77,7 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
     }
   }
 
-  return { goodsId, goodsDetail, isNull, failed, load, collect }
+  return { goodsId, goodsDetail, isNull, failed, loading, load, collect }
 }
 
 /** What the share sheet and its poster show of a goods item and of the user who shares it. */
