@@ -54,6 +54,60 @@ test.describe('goods detail of each kind', () => {
   })
 })
 
+test.describe('section tabs of the goods detail', () => {
+  test('"评价" and "详情" bring their sections right under the bar once everything below has arrived', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const g = new GoodsScreens(page)
+    const screen = await g.openDetail('', 'id=1')
+    // The coupon strip, the shop's recommendations and the related goods come after the record.
+    await expect(screen.locator('.get-coupon__strip')).toBeVisible()
+    await expect(screen.locator('.goods-details__more-goods .goods-card').first()).toBeAttached()
+    for (const [label, section] of [
+      ['评价', '.goods-details__review'],
+      ['详情', '[data-anchor="details"]'],
+    ] as const) {
+      await g.tapOn(screen.locator('.goods-details__anchor', { hasText: label }))
+      await expect.poll(() => g.gapUnderBar(screen.locator(section)), { message: label }).toBe(0)
+    }
+  })
+})
+
+test.describe('waiting on a slow connection', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+  })
+
+  test('the goods detail waits below its bar, whose back button works', async ({ page, standIn }) => {
+    await standIn.fault({ path: 'goods/getGoodsDetail', kind: 'timeout', delayMs: 800 })
+    const g = new GoodsScreens(page)
+    await g.open('/mobile/pages/goods_details/goods_details?id=1')
+    await g.expectScreen('pages/goods_details/goods_details')
+    await expect(g.topScreen().locator('.loading-view')).toBeVisible()
+    await g.tapOn(g.topScreen().locator('.nav-bar__back'))
+    await expect(g.topScreen()).not.toHaveAttribute('data-route', 'pages/goods_details/goods_details')
+  })
+
+  test('"加入购物车" shows its request until the reply, and the cart tab says it is loading', async ({ page, standIn }) => {
+    const g = new GoodsScreens(page)
+    const screen = await g.openDetail('', 'id=8')
+    await g.tapOn(screen.locator('.goods-details__footer').getByRole('button', { name: '加入购物车' }))
+    const add = g.specPopup().getByRole('button', { name: '加入购物车' })
+    await expect(add).toBeVisible()
+    await standIn.fault({ path: 'goods/addCart', kind: 'timeout', delayMs: 800 })
+    await g.tapOn(add)
+    await expect(add).toBeDisabled()
+    await expect(add.locator('.van-loading')).toBeVisible()
+    await expect(page.locator('.zv-toast, .van-toast').filter({ hasText: '加入购物车成功' })).toBeVisible()
+    expect(await standIn.requests('goods/addCart')).toHaveLength(1)
+
+    await standIn.fault({ path: 'goods/getCartList', kind: 'timeout', delayMs: 800 })
+    await g.open('/mobile/pages/shop_cart/shop_cart')
+    await g.expectScreen('pages/shop_cart/shop_cart')
+    await expect(g.topScreen().locator('.shop-cart__state')).toContainText('加载中')
+    await expect(g.topScreen().locator('.shop-cart__line')).toHaveCount(1)
+  })
+})
+
 test.describe('buying', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
@@ -134,6 +188,31 @@ test.describe('cart tab', () => {
     // The lines come in the same order as their ids.
     const byId: Record<number, [number, number]> = { 1: [8, 3], 2: [6, 1] }
     expect((query.goods as { goods_id: number; num: number }[]).map((l) => [l.goods_id, l.num])).toEqual(carts.map((id) => byId[id]))
+  })
+})
+
+test.describe('typing a quantity', () => {
+  test('the cart sends a number typed over the old one once, on Enter, and an emptied box sends nothing', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session('13907912266'))
+    const g = new GoodsScreens(page)
+    await g.open('/mobile/pages/shop_cart/shop_cart')
+    const box = g.cartLine(1).locator('input')
+    await expect(box).toHaveValue('2')
+    await g.tapOn(box)
+    await page.keyboard.press('End')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.type('12')
+    await page.keyboard.press('Enter')
+    await expect(box).toHaveValue('12')
+    await expect.poll(async () => (await standIn.requests('goods/changeGoodsCount')).map((r) => r.body)).toEqual([{ cart_id: 1, goods_num: 12 }])
+
+    await g.tapOn(box)
+    await page.keyboard.press('End')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.press('Backspace')
+    await g.tapOn(g.topScreen().locator('.shop-cart__total'))
+    await expect(box).toHaveValue('12')
+    expect(await standIn.requests('goods/changeGoodsCount')).toHaveLength(1)
   })
 })
 

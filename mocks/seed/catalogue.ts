@@ -1358,6 +1358,24 @@ const built = buildCatalogue([
     clicks: 10230,
     create_time: '2023-05-01 09:00:00',
   },
+  // The voucher the voucher detail screen shows when a link names none (last, so no other variant id moves)
+  {
+    id: 504,
+    shop_id: 9,
+    name: '欢唱5小时 中包 含啤酒套餐',
+    market_price: '398.00',
+    variants: [['168.00', '398.00', 999]],
+    shop_cate_id: 19,
+    type: 1,
+    is_tuan: 1,
+    tuan_day: 60,
+    tuan_usetime: '每日 12:00-次日02:00',
+    tuan_rules: '<p>1. 节假日通用；</p><p>2. 每桌限用一张。</p>',
+    sales: 860,
+    clicks: 5230,
+    is_show_stock: 0,
+    create_time: '2024-12-20 12:00:00',
+  },
 ])
 
 export const goods: GoodsRecord[] = built.goods

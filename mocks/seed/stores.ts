@@ -173,6 +173,9 @@ const defs: Def[] = [
   { id: 207, shop_id: 22, name: '江景包厢六人餐', price: '468.00', market: '688.00', cate: 201, sales: 210, created: '2025-01-20 10:00:00' },
   { id: 208, shop_id: 22, name: '200元代金券', price: '168.00', market: '200.00', cate: 202, sales: 620, created: '2025-01-12 10:00:00' },
   { id: 209, shop_id: 22, name: '下午茶双人套餐', price: '58.00', market: '88.00', cate: 201, sales: 330, created: '2025-01-05 10:00:00' },
+  // The goods the service and takeaway detail screens show when a link names none (the voucher's is 504 of 星光KTV)
+  { id: 961, shop_id: 23, name: '家电深度清洗 上门服务', price: '99.00', market: '129.00', cate: 204, sales: 540, created: '2024-12-20 10:00:00' },
+  { id: 1913, shop_id: 24, name: '赣式小炒肉套饭', price: '19.90', market: '24.00', cate: 205, sales: 1280, created: '2024-12-20 10:00:00' },
   // 洁立方家政
   { id: 211, shop_id: 23, name: '日常保洁 3小时', price: '120.00', market: '150.00', cate: 203, sales: 960, recommend: true, created: '2025-02-01 10:00:00' },
   { id: 212, shop_id: 23, name: '新房开荒保洁 每平米', price: '8.00', market: '10.00', cate: 203, sales: 420, created: '2025-01-25 10:00:00' },

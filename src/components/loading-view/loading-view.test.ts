@@ -1,14 +1,26 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, nextTick, ref } from 'vue'
+import { useAppStore } from '@/store'
 import LoadingView from './loading-view.vue'
 
 describe('loadingView', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
   it('should cover the screen on a white ground with the spinner when it has no properties', () => {
     const w = mount(LoadingView)
     expect(w.classes()).toContain('loading-view--fixed')
     expect((w.element as HTMLElement).style.backgroundColor).toBe('rgb(255, 255, 255)')
     expect(w.find('.van-loading__spinner--spinner').exists()).toBe(true)
+  })
+
+  it('should leave the top bar with its back button uncovered when it covers the screen', () => {
+    const w = mount(LoadingView)
+    expect((w.element as HTMLElement).style.top).toBe('44px')
+    useAppStore().$patch({ sysInfo: { navHeight: 68 } })
+    const tall = mount(LoadingView)
+    expect((tall.element as HTMLElement).style.top).toBe('68px')
   })
 
   it('should only fill its flex parent when its type is "flex"', () => {

@@ -79,6 +79,25 @@ describe('goods detail: opening', () => {
     expect(app!.screen().textContent).toContain('该商品已下架或不存在')
   })
 
+  it('waits for a slow record under an overlay that leaves the bar and its back button usable', async () => {
+    setFault({ path: 'goods/getGoodsDetail', kind: 'timeout', delayMs: 800 })
+    await open('/pages/goods_details/goods_details?id=1')
+    const overlay = app!.screen().querySelector<HTMLElement>('.loading-view')!
+    expect(overlay).not.toBeNull()
+    const bar = app!.screen().querySelector<HTMLElement>('.nav-bar__bar')!
+    expect(overlay.style.top).toBe(bar.querySelector<HTMLElement>('.nav-bar__row')!.style.height)
+    ;(bar.querySelector('.nav-bar__back') as HTMLElement).click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('pages/test/test')
+  })
+
+  it('shows a voucher\'s redemption steps after its rules', async () => {
+    await open('/pages/goods_details/goods_details?id=17')
+    const notes = Array.from(app!.screen().querySelectorAll('.goods-details__block')).find((b) => b.textContent?.includes('购买须知'))!
+    expect(notes.textContent).toMatch(/使用规则[\s\S]*使用流程/)
+    expect(notes.querySelector<HTMLImageElement>('img[alt="使用流程"]')?.getAttribute('src')).toBeTruthy()
+  })
+
   it('removes the overlay after a transport failure and loads again on retry', async () => {
     setFault({ path: 'goods/getGoodsDetail', kind: 'drop' })
     await open('/pages/goods_details/goods_details?id=1')
@@ -109,6 +128,23 @@ describe('goods detail: buying', () => {
     await tap('加入购物车', app!.screen())
     await tap('加入购物车', popup())
     expect(requestsTo('goods/addCart').map((r) => r.body)).toEqual([{ item_id: 16, goods_num: 1, is_wholesale: 0 }])
+    expect(Number(useAppStore().cartNum)).toBe(1)
+  })
+
+  it('shows the cart request on its button while it is out, and sends it once however often it is tapped', async () => {
+    setFault({ path: 'goods/addCart', kind: 'timeout', delayMs: 800 })
+    await open('/pages/goods_details/goods_details?id=8', { loggedIn: true })
+    await tap('加入购物车', app!.screen())
+    await tap('加入购物车', popup())
+    const add = button('加入购物车', popup()) as HTMLButtonElement
+    expect(add.disabled).toBe(true)
+    expect(add.querySelector('.van-loading')).not.toBeNull()
+    add.click()
+    await app!.advance(400)
+    expect(requestsTo('goods/addCart')).toHaveLength(1)
+    await app!.advance(400)
+    expect(document.querySelector('.spec-popup .van-loading')).toBeNull()
+    expect(requestsTo('goods/addCart')).toHaveLength(1)
     expect(Number(useAppStore().cartNum)).toBe(1)
   })
 

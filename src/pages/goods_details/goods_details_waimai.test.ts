@@ -101,9 +101,4 @@ describe('takeaway goods detail', () => {
     expect(top.options.data as unknown as confirmOrderQuery).toEqual({ goods: lines, type: 'buy' })
     expect(stored(6)).toEqual(lines)
   })
-
-  it('shows the goods-gone state without an id', async () => {
-    await open('/pages/goods_details/goods_details_waimai')
-    expect(screen().textContent).toContain('该商品已下架或不存在')
-  })
 })

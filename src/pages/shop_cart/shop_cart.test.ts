@@ -66,6 +66,25 @@ describe('cart tab', () => {
     expect(app!.topRoute()).toBe('pages/shop_cart/shop_cart')
   })
 
+  it('says it is loading while the first read is slow, and offers a retry when it fails', async () => {
+    setFault({ path: 'goods/getCartList', kind: 'timeout', delayMs: 800 })
+    await openCart()
+    expect(app!.screen().querySelector('.shop-cart__state')?.textContent).toContain('加载中')
+    await app!.advance(800)
+    expect(app!.screen().querySelector('.shop-cart__state')).toBeNull()
+    expect(lineEl(1)).not.toBeNull()
+    app!.unmount()
+
+    setFault({ path: 'goods/getCartList', kind: 'drop' })
+    await openCart()
+    const retry = Array.from(app!.screen().querySelectorAll<HTMLElement>('.shop-cart__state button')).find((b) => b.textContent?.includes('重新加载'))!
+    expect(app!.screen().textContent).toContain('购物车加载失败')
+    retry.click()
+    await app!.settle()
+    expect(lineEl(1)).not.toBeNull()
+    expect(app!.screen().querySelector('.shop-cart__state')).toBeNull()
+  })
+
   it('drops an older cart reply that arrives after a newer one', async () => {
     // The first read is slow and says the cart is empty.
     server.use(
@@ -103,6 +122,35 @@ describe('cart tab', () => {
     ])
     expect(db.cart.find((l) => l.id === 1)?.goods_num).toBe(5)
     expect(lineEl(1).querySelector('input')?.value).toBe('5')
+  })
+
+  it('sends a typed quantity once, when the box is left, and nothing for an emptied box', async () => {
+    const item = db.goodsItems.find((i) => i.id === db.cart.find((l) => l.id === 1)!.item_id)!
+    item.stock = 50
+    await openCart()
+    const box = () => lineEl(1).querySelector<HTMLInputElement>('.van-stepper__input')!
+    const type = async (text: string) => {
+      box().value = text
+      box().dispatchEvent(new Event('input', { bubbles: true }))
+      await app!.settle()
+    }
+    box().focus()
+    // "12" over "2", key by key.
+    await type('')
+    await type('1')
+    await type('12')
+    expect(requestsTo('goods/changeGoodsCount')).toHaveLength(0)
+    box().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app!.settle()
+    expect(requestsTo('goods/changeGoodsCount').map((r) => r.body)).toEqual([{ cart_id: 1, goods_num: 12 }])
+    expect(box().value).toBe('12')
+
+    box().focus()
+    await type('')
+    box().blur()
+    await app!.settle()
+    expect(requestsTo('goods/changeGoodsCount')).toHaveLength(1)
+    expect(box().value).toBe('12')
   })
 
   it('deletes the selected lines after the confirmation', async () => {

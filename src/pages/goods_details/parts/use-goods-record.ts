@@ -11,12 +11,22 @@ import type { goodsDetailRecord } from '@/api/types/goods'
 import { useAppStore } from '@/store'
 import { getDistance } from '@/utils/tools'
 
+/** The goods each detail screen shows when its link names none. */
+export const DEFAULT_GOODS = Object.freeze({ tuan: '504', service: '961', waimai: '1913' } as const)
+
+/** The query's goods id; only a missing `id` takes the default (an empty one stays empty). */
+export function detailGoodsId(query: { id?: string }, fallback: string): string {
+  return query.id === undefined ? fallback : query.id
+}
+
 export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
   const store = useAppStore()
   const goodsId = ref('')
   const goodsDetail = ref<goodsDetailRecord | null>(null)
   const isNull = ref(false)
   const failed = ref(false)
+  /** The first record is on its way: the screen shows that it is loading (no overlay: the bar stays usable). */
+  const loading = ref(false)
   let asked = 0
   let collecting = false
 
@@ -28,9 +38,11 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
       isNull.value = true
       return
     }
+    loading.value = !goodsDetail.value
     try {
       const res = await getGoodsDetail({ goods_id: goodsId.value })
       if (mine !== asked) return
+      loading.value = false
       if (res.code !== 1 || !res.data) {
         isNull.value = true
         return
@@ -39,7 +51,9 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
       goodsDetail.value = res.data
       onRecord(res.data)
     } catch {
-      if (mine === asked) failed.value = true
+      if (mine !== asked) return
+      loading.value = false
+      failed.value = true
     }
   }
 
@@ -63,7 +77,7 @@ export function useGoodsRecord(onRecord: (record: goodsDetailRecord) => void) {
     }
   }
 
-  return { goodsId, goodsDetail, isNull, failed, load, collect }
+  return { goodsId, goodsDetail, isNull, failed, loading, load, collect }
 }
 
 /** What the share sheet and its poster show of a goods item and of the user who shares it. */
