@@ -30,9 +30,6 @@ export function isPaidResult(reply: { code: number; data?: unknown }): boolean {
   return reply.code === 1 && !!d && typeof d === 'object' && d.order_sn !== undefined && d.order_sn !== null && d.order_sn !== ''
 }
 
-/** Order lists read themselves again after a cashier visit for an order or a trade. */
-export const refreshesOrders = (from: string): boolean => from === 'order' || from === 'trade'
-
 /** Seconds left to pay, fractions kept; 0 or less shows no countdown. */
 export function remainingSeconds(data: Pick<cashierData, 'cancel_time'>, nowMs: number): number {
   return Number(data.cancel_time) - nowMs / 1000

@@ -14,14 +14,12 @@ const UNPAID = '2'
 let app: MountedApp | undefined
 let owner: EventOwner | undefined
 const heard: EventPayloads['payment'][] = []
-let refreshes = 0
 
 afterEach(async () => {
   app?.unmount()
   app = undefined
   owner?.dispose()
   heard.length = 0
-  refreshes = 0
   configureProviders({ demo: false })
   document.querySelectorAll('.demo-pay').forEach((el) => el.parentElement?.remove())
   await clearToasts()
@@ -33,7 +31,6 @@ async function openCashier(query: string, demo = true): Promise<MountedApp> {
   vi.setSystemTime(clock.now())
   owner = createEventOwner()
   owner.on('payment', (p) => heard.push(p))
-  owner.on('refreshorder', () => (refreshes += 1))
   configureProviders({ demo, origin: '' })
   const { navigateTo } = await import('@/platform/stack')
   await navigateTo(('/pages/payment/payment' + query) as never)
@@ -127,8 +124,6 @@ describe('cashier: paying', () => {
     await sheet('支付失败')
     expect(heard).toEqual([{ result: false, order_id: UNPAID, from: 'order' }])
     expect(db.orders.find((o) => o.id === 2)!.order_status).toBe(0)
-    // The order lists read themselves again whatever the visit came to.
-    expect(refreshes).toBe(1)
   })
 
   it('should report no payment when the stand-in refuses to confirm it', async () => {
