@@ -494,7 +494,7 @@ describe('the shop a coupon was chosen for', () => {
       [1, ''],
       [12, '5.00'],
     ])
-    // Coupon 2 is a shop coupon of shop 1 (满100减10 is not reached by one tea either way).
+    // Named for a shop that is not in the checkout, it lands nowhere.
     const wrong = await orderApi.orderInfo({ ...body([ORANGES, TEA]), coupon_id: [4], shop_coupon: [{ shop_id: 99, coupon_id: 4 }] })
     expect(wrong).toMatchObject({ code: 0, msg: '该优惠券不可用' })
   })
