@@ -121,6 +121,39 @@ test.describe('the purchase road', () => {
     await expect(buy.screen()).toContainText('微信支付')
   })
 
+  test('should discount the shop a coupon was chosen in, and submit only a total the screen shows', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const { app, buy } = road(page)
+    await app.open(confirmOrderUrl({ goods: [ORANGES, JACKET], type: 'buy' }))
+    const blocks = buy.screen().locator('.order-shop')
+    await expect(blocks).toHaveCount(2)
+    const sum = buy.screen().locator('.confirm-order__sum')
+    const full = (await sum.textContent())!
+
+    // The platform's 5.00 coupon suits both shops; it lands on the jacket's, where it was chosen.
+    await buy.chooseCoupon(1, '无门槛5元券')
+    await expect(blocks.nth(1)).toContainText('-￥5.00')
+    await expect(blocks.nth(0)).toContainText('请选择')
+    await expect(sum).not.toHaveText(full)
+    const discounted = (await sum.textContent())!
+
+    // Taking the coupon off fails to settle: the screen still shows the discount, and the submit
+    // settles again before it asks; while that fails too, nothing is sent.
+    await standIn.fault({ path: 'order/settlement', code: 0, msg: '服务繁忙' })
+    await buy.chooseCoupon(1, '无门槛5元券')
+    await expect(sum).toHaveText(discounted)
+    await standIn.fault({ path: 'order/settlement', code: 0, show: 0, msg: '服务繁忙' })
+    await buy.screen().getByRole('button', { name: '提交订单' }).click()
+    await expect(buy.toast()).toContainText('订单信息未更新')
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+    expect(await standIn.requests('order/submit_order')).toHaveLength(0)
+
+    await buy.submitOrder()
+    await expect(buy.screen().locator('.payment__head')).toContainText(full.replace(/[^\d.]/g, ''))
+    const [submitted] = await standIn.requests('order/submit_order')
+    expect(submitted.body).toMatchObject({ coupon_id: [] })
+  })
+
   test('should land on the order list after a failed payment and say so when paying there fails', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
     const { app, buy } = road(page)
@@ -128,7 +161,10 @@ test.describe('the purchase road', () => {
     await buy.submitOrder()
     await buy.payWith('支付宝支付')
     await buy.demoSheet('支付失败')
+    // Order confirmation says so before it gives way to the order list.
+    await expect(buy.toast()).toHaveText('支付失败')
     await app.expectScreen('bundle/pages/user_order/user_order')
+    expect(await standIn.requests('order/submit_order')).toHaveLength(1)
     const card = buy.orderCard('羽绒马甲').first()
     await expect(card).toContainText('待付款')
 

@@ -127,7 +127,9 @@ describe('purchase road', () => {
   })
 
   it("should refuse another user's address and cart lines when they are named", async () => {
-    expect((await orderApi.orderInfo(body([TEA], { address_id: 4 }))).msg).toBe('收货地址不存在')
+    // The settlement shows the caller's own address in its place; the submission is refused.
+    expect((await orderApi.orderInfo(body([TEA], { address_id: 4 }))).data.address).toMatchObject({ id: 1, contact: '林小满' })
+    expect((await orderApi.orderBuy({ ...body([TEA], { address_id: 4 }), invoice: '[]' })).msg).toBe('收货地址不存在')
     const foreign = db.cart.find((c) => c.user_id !== 1)!
     expect((await orderApi.orderInfo({ cart_id: String(foreign.id), coupon_id: [] })).msg).toBe('购物车商品不存在')
   })
@@ -483,3 +485,61 @@ describe('prices the service sets', () => {
     expect(await orderApi.orderInfo(bargainBody(1))).toMatchObject({ code: 0, msg: '砍价未成功，不能下单' })
   })
 })
+
+describe('the shop a coupon was chosen for', () => {
+  it('should discount the shop the coupon was chosen in, and refuse it there when it does not suit that shop', async () => {
+    // Coupon 4 is the platform's 5.00 coupon without a threshold; it suits both shops.
+    const settled = await orderApi.orderInfo({ ...body([ORANGES, TEA]), coupon_id: [4], shop_coupon: [{ shop_id: 12, coupon_id: 4 }] })
+    expect(settled.data.shop.map((s) => [s.shop_id, s.discount_amount])).toEqual([
+      [1, ''],
+      [12, '5.00'],
+    ])
+    // Named for a shop that is not in the checkout, it lands nowhere.
+    const wrong = await orderApi.orderInfo({ ...body([ORANGES, TEA]), coupon_id: [4], shop_coupon: [{ shop_id: 99, coupon_id: 4 }] })
+    expect(wrong).toMatchObject({ code: 0, msg: '该优惠券不可用' })
+  })
+})
+
+describe('a checkout repeated under its order key', () => {
+  it('should answer a repeat with the first order, stock and coupon taken once, and tell the key what it placed', async () => {
+    const key = 'k-' + 'a'.repeat(30)
+    expect((await orderApi.getOrderByKey({ order_key: key })).data).toEqual({ type: 'none' })
+    const stockBefore = stockOf(16)
+    const orders = db.orders.length
+    const first = await placeOrder([ORANGES], { order_key: key, coupon_id: [4] })
+    const again = await placeOrder([ORANGES], { order_key: key, coupon_id: [4] })
+    expect(again).toEqual(first)
+    expect(db.orders.length).toBe(orders + 1)
+    expect(stockOf(16)).toBe(stockBefore - ORANGES.num)
+    expect((await orderApi.getOrderByKey({ order_key: key })).data).toEqual(first)
+    // Another checkout's key places its own order; another user never sees this key's order.
+    expect(await placeOrder([ORANGES], { order_key: 'other' })).not.toEqual(first)
+    actAs(2)
+    expect((await orderApi.getOrderByKey({ order_key: key })).data).toEqual({ type: 'none' })
+  })
+
+  it('should answer a repeated group submission with its first order', async () => {
+    // 儿童纯棉卫衣 110 of shop 2, in a 3-person group activity.
+    const group = { action: 'buy' as const, item_id: 11, count: 1, goods_id: 5, goods: JSON.stringify([{ item_id: 11, num: 1, goods_id: 5, shop_id: 2 }]), coupon_id: [], order_key: 'g1' }
+    const first = await marketingApi.teamKaiTuan(group)
+    expect(first.code, first.msg).toBe(1)
+    const joins = db.teamJoins.length
+    expect((await marketingApi.teamKaiTuan(group)).data).toEqual(first.data)
+    expect(db.teamJoins.length).toBe(joins)
+  })
+})
+
+describe('an address deleted after it was picked', () => {
+  it('should settle with the default address in its place and refuse a submission to it', async () => {
+    const extra = demoUserAddress()
+    db.addresses = db.addresses.filter((a) => a !== extra)
+    const settled = await orderApi.orderInfo(body([ORANGES], { address_id: extra.id }))
+    expect(settled.code).toBe(1)
+    expect(settled.data.address.id).toBe(db.addresses.find((a) => a.user_id === 1 && a.is_default === 1)!.id)
+    expect(await orderApi.orderBuy({ ...body([ORANGES], { address_id: extra.id }), invoice: '[]' })).toMatchObject({ code: 0, msg: '收货地址不存在' })
+  })
+})
+
+function demoUserAddress() {
+  return db.addresses.find((a) => a.user_id === 1 && a.is_default !== 1)!
+}

@@ -256,6 +256,7 @@ const SEEDED_ANSWERS = [
   'marketingApi.getCouponList',
   'marketingApi.getSeckillTime',
   'marketingApi.getSignLists',
+  'orderApi.getOrderByKey',
   'orderApi.getOrderDetail',
   'orderApi.getOrderList',
   'shopApi.getShopList',
@@ -269,7 +270,7 @@ const SEEDED_ANSWERS = [
 
 describe('service functions against the stand-in', () => {
   it('should cover the whole catalogue, each with its reply type', () => {
-    expect(cases).toHaveLength(228)
+    expect(cases).toHaveLength(229)
     expect([...replies.keys()].sort()).toEqual(cases.map((c) => c.name).sort())
   })
 

@@ -25,6 +25,37 @@ export class PurchaseRoad {
     await expect(dialog).toHaveCount(0)
   }
 
+  /**
+   * Scrolls by the wheel, as a finger would move the screen, until the target's centre is on top
+   * (not under the fixed footer or off screen), then taps it there.
+   */
+  async tap(target: Locator): Promise<void> {
+    await this.page.mouse.move(187, 300)
+    const onTop = () =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return !!hit && (el === hit || el.contains(hit))
+      })
+    for (let i = 0; i < 30 && !(await onTop()); i++) {
+      const box = await target.boundingBox()
+      await this.page.mouse.wheel(0, box && box.y < 0 ? -150 : 150)
+    }
+    expect(await onTop()).toBe(true)
+    const box = (await target.boundingBox())!
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+
+  /** Picks (or, tapped again, clears) a coupon in the coupon popup of the shop block at `shop`. */
+  async chooseCoupon(shop: number, name: string): Promise<void> {
+    await this.tap(this.screen().locator('.order-shop').nth(shop).locator('.order-shop__row', { hasText: '店铺优惠券' }))
+    const popup = this.page.locator('.order-shop__popup:visible')
+    await expect(popup).toHaveCount(1)
+    await this.tap(popup.locator('.coupon-order__card', { hasText: name }))
+    await this.tap(popup.getByRole('button', { name: '确定' }).first())
+    await expect(popup).toHaveCount(0)
+  }
+
   async submitOrder(): Promise<void> {
     await this.screen().getByRole('button', { name: '提交订单' }).click()
     await this.confirmDialog('是否确认下单?')

@@ -20,7 +20,7 @@ import {
   userCouponStatus,
 } from '../logic/catalogue'
 import { centsOf, yuan } from '../logic/money'
-import { addressFor, isPaid, isRefusal, placeOrders, settle, settlementReply, STOCK_SHORT } from '../logic/orders'
+import { addressFor, isPaid, isRefusal, placedByKey, placeOrders, settle, settlementReply, STOCK_SHORT } from '../logic/orders'
 import { asArgs, num, text } from '../normalize'
 import type { BargainLaunchRecord, BargainRecord, ExchangeOrderRecord, TeamFoundRecord, TeamRecord } from '../seed/marketing'
 import type { Args, HandlerContext } from '../types'
@@ -590,13 +590,15 @@ export const handlers = {
     const line = groupLine(db, args)
     if (isRefusal(line)) return fail(line.refused)
     const buying = text(args.action) === 'buy'
+    const again = buying ? placedByKey(db, user!.id, args.order_key) : undefined
+    if (again) return ok(again, '下单成功')
     const found = buying && num(args.team_id) !== undefined ? db.teamFounds.find((f) => f.id === num(args.team_id)) : undefined
     if (buying && num(args.team_id) !== undefined) {
       const refused = checkFound(db, user!.id, found, line.team)
       if (refused) return fail(refused)
     }
     // Group buys take no coupon; the line is priced at the group price.
-    const s = settle(db, user!, { goods: JSON.stringify([{ item_id: line.item.id, num: line.count, goods_id: line.goods.id }]), address_id: args.address_id, coupon_id: [] })
+    const s = settle(db, user!, { goods: JSON.stringify([{ item_id: line.item.id, num: line.count, goods_id: line.goods.id }]), address_id: args.address_id, coupon_id: [] }, nowSeconds(), buying ? 'submit' : 'info')
     if (isRefusal(s)) return fail(s.refused)
     const unit = teamPriceCents(line.team, line.item.id)!
     for (const b of s.shops) {
@@ -617,7 +619,7 @@ export const handlers = {
         })),
       })
     }
-    const placed = placeOrders(db, user!, s, { remark: args.remark, invoice: args.invoice })
+    const placed = placeOrders(db, user!, s, { remark: args.remark, invoice: args.invoice, order_key: args.order_key })
     if (isRefusal(placed)) return fail(placed.refused)
     if (placed.type !== 'order') return fail('拼团订单提交失败')
     const order = db.orders.find((o) => o.id === placed.order_id)!

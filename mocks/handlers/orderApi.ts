@@ -15,6 +15,7 @@ import {
   orderTraces,
   payResult,
   placeOrders,
+  placedByKey,
   settle,
   settlementReply,
   type Refusal,
@@ -35,16 +36,21 @@ function ownOrder(ctx: HandlerContext): OrderRecord | undefined {
 
 export const handlers = {
   orderInfo: (ctx) => {
-    const s = settle(ctx.db, ctx.user!, ctx.args)
+    const s = settle(ctx.db, ctx.user!, ctx.args, nowSeconds(), 'info')
     return isRefusal(s) ? refuse(s) : ok(settlementReply(s))
   },
 
   orderBuy: (ctx) => {
+    // A repeat of a checkout whose reply was lost gets the order it placed, not a second one.
+    const again = placedByKey(ctx.db, ctx.user!.id, ctx.args.order_key)
+    if (again) return ok(again, '下单成功')
     const s = settle(ctx.db, ctx.user!, ctx.args)
     if (isRefusal(s)) return refuse(s)
     const placed = placeOrders(ctx.db, ctx.user!, s, ctx.args)
     return isRefusal(placed) ? refuse(placed) : ok(placed, '下单成功')
   },
+
+  getOrderByKey: (ctx) => ok(placedByKey(ctx.db, ctx.user!.id, ctx.args.order_key) ?? { type: 'none' as const }),
 
   getOrderList: (ctx) => {
     const tab = text(ctx.args.type) ?? 'all'

@@ -190,6 +190,8 @@ export interface SettleArgs {
   cart_id?: unknown
   address_id?: unknown
   coupon_id?: unknown
+  /** [{shop_id, coupon_id}]: the shop whose block each coupon was chosen in. */
+  shop_coupon?: unknown
   /** The caller's launched bargain being bought; empty when none. */
   bargain_launch_id?: unknown
 }
@@ -339,27 +341,48 @@ export function invoiceSettingOf(db: Db, shopId: number) {
   return { open_invoice: s?.open_invoice ?? 0, spec_invoice: s?.spec_invoice ?? 0 }
 }
 
-/** The caller's address by id, else the default one, else the first; undefined when there is none. */
-export function addressFor(db: Db, userId: number, addressId: unknown): AddressRecord | undefined | Refusal {
+/**
+ * The caller's address by id, else the default one, else the first; undefined when there is none.
+ * An id that names none of the caller's addresses (one deleted meanwhile) is refused, or, with
+ * `fallback` (a settlement, which only shows), read as no id.
+ */
+export function addressFor(db: Db, userId: number, addressId: unknown, fallback = false): AddressRecord | undefined | Refusal {
   const mine = db.addresses.filter((a) => a.user_id === userId)
   if (!isAbsent(addressId)) {
     const a = mine.find((x) => x.id === num(addressId))
-    return a ?? { refused: '收货地址不存在' }
+    if (a || !fallback) return a ?? { refused: '收货地址不存在' }
   }
   return mine.find((a) => a.is_default === 1) ?? mine[0]
 }
 
+/** Coupon id to the shop whose block it was chosen in, from `shop_coupon`. */
+function couponShops(value: unknown): Map<number, number> {
+  const out = new Map<number, number>()
+  const parsed = parseJson(value)
+  if (!Array.isArray(parsed)) return out
+  for (const e of parsed) {
+    const r = (e ?? {}) as Record<string, unknown>
+    const coupon = num(r.coupon_id)
+    const shop = num(r.shop_id)
+    if (coupon !== undefined && shop !== undefined) out.set(coupon, shop)
+  }
+  return out
+}
+
 /**
- * Each chosen coupon goes to the first shop whose lines it suits (by the coupon rules of the catalogue,
- * the same lists the coupon popup shows) and that has none yet. Flash-sale goods take no coupon.
+ * Each chosen coupon goes to the shop it was chosen for, when the client says which; otherwise to the
+ * first shop whose lines it suits (by the coupon rules of the catalogue, the same lists the coupon popup
+ * shows) and that has none yet. Flash-sale goods take no coupon.
  */
-function applyCoupons(db: Db, userId: number, blocks: ShopBlock[], couponIds: number[]): Refusal | undefined {
+function applyCoupons(db: Db, userId: number, blocks: ShopBlock[], couponIds: number[], shopOfCoupon: Map<number, number>): Refusal | undefined {
   for (const id of couponIds) {
     const uc = db.userCoupons.find((c) => c.id === id && c.user_id === userId)
     if (!uc) return { refused: '优惠券不存在' }
+    const shopId = shopOfCoupon.get(id)
     const block = blocks.find(
       (b) =>
         !b.coupon &&
+        (shopId === undefined || b.shop.id === shopId) &&
         b.order_type === 0 &&
         orderCoupons(db, userId, b.shop.id, b.lines.map((l) => ({ item_id: l.item.id, num: l.num, goods_id: l.goods_id }))).suit.some(
           (c) => c.id === uc.id,
@@ -392,7 +415,7 @@ function bargainOf(db: Db, userId: number, launchId: unknown, lines: PricedLine[
 }
 
 /** The checkout computed from the stand-in's records; the client's prices play no part. */
-export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSeconds()): Settlement | Refusal {
+export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSeconds(), mode: 'info' | 'submit' = 'submit'): Settlement | Refusal {
   const raws = readLines(db, user.id, args)
   if (isRefusal(raws)) return raws
   const lines = priceLines(db, raws, at)
@@ -427,12 +450,12 @@ export function settle(db: Db, user: UserRecord, args: SettleArgs, at = nowSecon
   }
 
   // A coupon named twice is still one coupon.
-  const couponRefused = applyCoupons(db, user.id, blocks, [...new Set(idList(args.coupon_id))])
+  const couponRefused = applyCoupons(db, user.id, blocks, [...new Set(idList(args.coupon_id))], couponShops(args.shop_coupon))
   if (couponRefused) return couponRefused
 
   for (const b of blocks) b.totalCents = Math.max(0, b.goodsCents - b.discountCents) + b.shippingCents
 
-  const address = addressFor(db, user.id, args.address_id)
+  const address = addressFor(db, user.id, args.address_id, mode === 'info')
   if (isRefusal(address)) return address
   return {
     address,
@@ -502,6 +525,8 @@ export function settlementReply(s: Settlement) {
 export interface PlaceArgs {
   remark?: unknown
   invoice?: unknown
+  /** The checkout's one key: a repeat of it is answered with the order it placed. */
+  order_key?: unknown
 }
 
 function remarksByShop(value: unknown): Map<number, string> {
@@ -587,6 +612,25 @@ function linePayCents(block: ShopBlock): number[] {
 }
 
 export type Placed = { type: 'order'; order_id: number } | { type: 'trade'; trade_id: number }
+
+function orderKeyOf(value: unknown): string | undefined {
+  const key = text(value)?.trim()
+  return key && key.length <= 64 ? key : undefined
+}
+
+/** What the caller's order key placed, or undefined while it placed nothing. */
+export function placedByKey(db: Db, userId: number, keyValue: unknown): Placed | undefined {
+  const key = orderKeyOf(keyValue)
+  const r = key ? db.orderKeys.find((k) => k.user_id === userId && k.key === key) : undefined
+  if (!r) return undefined
+  return r.type === 'order' ? { type: 'order', order_id: r.id } : { type: 'trade', trade_id: r.id }
+}
+
+function rememberKey(db: Db, userId: number, keyValue: unknown, placed: Placed): Placed {
+  const key = orderKeyOf(keyValue)
+  if (key) db.orderKeys.push({ user_id: userId, key, type: placed.type, id: placed.type === 'order' ? placed.order_id : placed.trade_id })
+  return placed
+}
 
 /** One unpaid order per shop; stock is taken, coupons spent, bought cart lines removed. */
 export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: PlaceArgs, at = nowSeconds()): Placed | Refusal {
@@ -688,7 +732,7 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
   if (s.cartIds.length) db.cart = db.cart.filter((c) => !(c.user_id === user.id && s.cartIds.includes(c.id)))
   if (s.bargain) s.bargain.order_id = placed[0].id
 
-  if (placed.length === 1) return { type: 'order', order_id: placed[0].id }
+  if (placed.length === 1) return rememberKey(db, user.id, args.order_key, { type: 'order', order_id: placed[0].id })
   const trade: TradeRecord = {
     id: nextId(db.trades),
     user_id: user.id,
@@ -699,7 +743,7 @@ export function placeOrders(db: Db, user: UserRecord, s: Settlement, args: Place
   trade.t_sn = serialNumber(at, trade.id)
   db.trades.push(trade)
   for (const o of placed) o.trade_id = trade.id
-  return { type: 'trade', trade_id: trade.id }
+  return rememberKey(db, user.id, args.order_key, { type: 'trade', trade_id: trade.id })
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -79,6 +79,14 @@ export interface OrderGoodsRecord {
   tuan_code: string
 }
 
+/** The order a checkout's order key placed: a repeat of the key is answered with it. */
+export interface OrderKeyRecord {
+  user_id: number
+  key: string
+  type: 'order' | 'trade'
+  id: number
+}
+
 export interface TradeRecord {
   id: number
   user_id: number
@@ -612,5 +620,6 @@ export function ordersSeed(now: number) {
     },
   ]
 
-  return { orders, orderGoods, trades, payments, afterSales, invoices, invoiceSettings, reviews }
+  const orderKeys: OrderKeyRecord[] = []
+  return { orders, orderGoods, trades, payments, afterSales, invoices, invoiceSettings, reviews, orderKeys }
 }

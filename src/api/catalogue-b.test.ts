@@ -17,7 +17,7 @@ import { liveApiEndpoints } from './endpoints/liveApi'
 import type { Endpoint, EndpointTable } from './endpoints/types'
 
 const modules: [string, Record<string, unknown>, EndpointTable, number][] = [
-  ['orderApi', orderApi, orderApiEndpoints, 9],
+  ['orderApi', orderApi, orderApiEndpoints, 10],
   ['shopApi', shopApi, shopApiEndpoints, 17],
   ['communityApi', communityApi, communityApiEndpoints, 35],
   ['liveApi', liveApi, liveApiEndpoints, 24],

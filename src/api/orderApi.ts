@@ -1,12 +1,15 @@
 import { serviceFn } from './define'
 import { orderApiEndpoints as e } from './endpoints/orderApi'
 
-export type { PayResultReply } from './endpoints/orderApi'
+export type { PayResultReply, orderByKeyReply } from './endpoints/orderApi'
 
 export const orderInfo = serviceFn(e.orderInfo)
 
 /** The cashier opens with `from` = `type` and the matching id. */
 export const orderBuy = serviceFn(e.orderBuy)
+
+/** After a lost submission reply: did the checkout's order key place an order? */
+export const getOrderByKey = serviceFn(e.getOrderByKey)
 
 export const getOrderDetail = serviceFn(e.getOrderDetail)
 export const getPayResult = serviceFn(e.getPayResult)

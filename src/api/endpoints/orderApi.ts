@@ -13,6 +13,9 @@ export interface PayResultReply {
   total_amount: number | string
 }
 
+/** The order a checkout's order key placed; "none" while it placed nothing. */
+export type orderByKeyReply = { type: 'order'; order_id: number } | { type: 'trade'; trade_id: number } | { type: 'none' }
+
 export const orderApiEndpoints = {
   orderInfo: row<orderRequest, orderSettlement>('POST', 'order/settlement', { auth: true }),
   orderBuy: row<orderRequest, { type: 'order' | 'trade'; order_id?: number; trade_id?: number }>(
@@ -20,6 +23,7 @@ export const orderApiEndpoints = {
     'order/submit_order',
     { auth: true },
   ),
+  getOrderByKey: row<{ order_key: string }, orderByKeyReply>('GET', 'order/getOrderByKey', { auth: true }),
   getOrderDetail: row<{ id: Id }, orderDetailRecord>('GET', 'order/getOrderDetail', { key: 'id', auth: true }),
   getPayResult: row<{ id: Id; from: string }, PayResultReply>('GET', 'order/pay_result', { auth: true }),
   getOrderList: row<PageArgs & { type: string }, ListPage<orderListItem>>('GET', 'order/getOrderList', { auth: true }),

@@ -42,6 +42,10 @@ export interface orderRequest {
   cart_id?: string
   /** Sent even when empty. */
   coupon_id: Id[]
+  /** The shop each chosen coupon was chosen for, so it lands on that shop's block. */
+  shop_coupon?: { shop_id: Id; coupon_id: Id }[]
+  /** One per checkout: a repeated submission is answered with the order the first placed. */
+  order_key?: string
   bargain_launch_id?: Id
   delivery_type?: number
   /** JSON text of [{shop_id, remark}], or empty text. */

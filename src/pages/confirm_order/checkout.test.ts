@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterPayment, checkoutState, invoiceText, orderRequestOf, readConfirmQuery, shopsOf, submitOutcome, withInvoice, withinRange, withRemark } from './checkout'
+import { afterPayment, checkoutState, invoiceText, keyOutcome, orderRequestOf, readConfirmQuery, shopsOf, submitOutcome, withCoupon, withInvoice, withinRange, withRemark } from './checkout'
 import type { orderShopGroup } from '@/api/types/order'
 
 const LINE = { item_id: 16, num: 2, goods_id: 8, shop_id: 1 }
@@ -22,13 +22,35 @@ describe('the checkout query', () => {
 describe('the settlement and submission body', () => {
   it('should send a direct purchase with its lines, no cart ids, and at submission the remark, invoices and delivery', () => {
     const s = checkoutState({ goods: [LINE], type: 'buy' })
-    s.coupons = ['', 4, undefined]
-    expect(orderRequestOf(s, 'info')).toEqual({ address_id: '', cart_id: '', coupon_id: [4], bargain_launch_id: undefined, goods: JSON.stringify([LINE]) })
     const submit = orderRequestOf(s, 'submit')
-    expect(submit).toMatchObject({ delivery_type: 0, remark: '', invoice: '[]' })
+    expect(submit).toMatchObject({ delivery_type: 0, remark: '', invoice: '[]', order_key: s.orderKey })
     s.remarks = [{ shop_id: 1, remark: 'a' }]
     s.deliveryType = 2
     expect(orderRequestOf(s, 'submit')).toMatchObject({ delivery_type: 2, remark: '[{"shop_id":1,"remark":"a"}]' })
+  })
+
+  it('should send the coupons in shop order, each with the shop it was chosen in, and drop cleared choices', () => {
+    const s = checkoutState({ goods: [LINE], type: 'buy' })
+    expect(orderRequestOf(s, 'info')).toEqual({ address_id: '', cart_id: '', coupon_id: [], bargain_launch_id: undefined, goods: JSON.stringify([LINE]) })
+    s.coupons = withCoupon(s.coupons, 2, 12, 4)
+    s.coupons = withCoupon(s.coupons, 0, 1, 7)
+    s.coupons = withCoupon(s.coupons, 0, 1, '')
+    s.coupons = withCoupon(s.coupons, 1, 2, 9)
+    expect(orderRequestOf(s, 'info')).toMatchObject({
+      coupon_id: [9, 4],
+      shop_coupon: [
+        { shop_id: 2, coupon_id: 9 },
+        { shop_id: 12, coupon_id: 4 },
+      ],
+    })
+  })
+
+  it('should give each checkout its own order key, kept for all its submissions', () => {
+    const s = checkoutState({ goods: [LINE] })
+    expect(s.orderKey).toMatch(/^[0-9a-f]{32}$/)
+    expect(orderRequestOf(s, 'submit').order_key).toBe(orderRequestOf(s, 'submit').order_key)
+    expect(orderRequestOf(s, 'info').order_key).toBeUndefined()
+    expect(checkoutState({ goods: [LINE] }).orderKey).not.toBe(s.orderKey)
   })
 
   it('should join the cart ids and drop a bargain id of -1', () => {
@@ -91,6 +113,9 @@ describe('after the submission and the payment', () => {
     expect(submitOutcome({ type: 'trade', trade_id: 3 }, '')).toEqual({ pay: { from: 'trade', order_id: '3' } })
     expect(submitOutcome({ type: 'other', order_id: 7 }, '库存变动')).toEqual({ stay: '库存变动' })
     expect(submitOutcome(null, '')).toHaveProperty('stay')
+    // What a lost submission's key placed: nothing yet, or an order to pay.
+    expect(keyOutcome({ type: 'none' })).toBeNull()
+    expect(keyOutcome({ type: 'trade', trade_id: 3 })).toEqual({ pay: { from: 'trade', order_id: '3' } })
   })
 
   it('should go to the pay result when paid and to the order list otherwise', () => {

@@ -40,11 +40,32 @@ export interface CheckoutState {
   foundId: Id | ''
   bargainId: Id | undefined
   addressId: Id | ''
-  coupons: (Id | '' | undefined)[]
+  /** One entry per shop position: the coupon chosen in that shop's block, with the shop. */
+  coupons: (CouponChoice | undefined)[]
   remarks: { shop_id: Id; remark: string }[]
   invoices: (Record<string, unknown> & { shop_id: Id })[]
   /** The first shop's delivery way, read at submission. */
   deliveryType: number | undefined
+  /** Sent with every submission of this checkout, so a repeat after a lost reply places no second order. */
+  orderKey: string
+}
+
+export interface CouponChoice {
+  shop_id: Id
+  coupon_id: Id
+}
+
+/** A fresh order key: random, so two checkouts never share one. */
+export function newOrderKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The choices after a coupon pick (or its clearing, an empty id) in the block at `position`. */
+export function withCoupon(list: CheckoutState['coupons'], position: number, shopId: Id | undefined, couponId: Id | ''): CheckoutState['coupons'] {
+  const next = [...list]
+  next[position] = couponId === '' || couponId === undefined || couponId === null || shopId === undefined ? undefined : { shop_id: shopId, coupon_id: couponId }
+  return next
 }
 
 export function checkoutState(q: confirmOrderQuery): CheckoutState {
@@ -59,6 +80,7 @@ export function checkoutState(q: confirmOrderQuery): CheckoutState {
     remarks: [],
     invoices: [],
     deliveryType: undefined,
+    orderKey: newOrderKey(),
   }
 }
 
@@ -69,14 +91,18 @@ export type Mode = 'info' | 'submit'
 /** The body of a settlement ("info") or a submission; the request client drops the empty fields. */
 export function orderRequestOf(s: CheckoutState, mode: Mode): orderRequest {
   const group = isGroup(s)
+  const chosen = s.coupons.filter((c): c is CouponChoice => !!c)
   const body: orderRequest = {
     address_id: s.addressId,
     cart_id: s.cartIds.join(','),
-    coupon_id: s.coupons.filter((c): c is Id => c !== '' && c !== undefined && c !== null),
+    coupon_id: chosen.map((c) => c.coupon_id),
     bargain_launch_id: s.bargainId === -1 || s.bargainId === '-1' ? undefined : s.bargainId,
   }
+  // Which shop each coupon is for: a coupon that suits several shops lands where it was chosen.
+  if (chosen.length) body.shop_coupon = chosen.map((c) => ({ shop_id: c.shop_id, coupon_id: c.coupon_id }))
   if (!(group && mode === 'info')) body.goods = JSON.stringify(s.lines)
   if (mode === 'submit') {
+    body.order_key = s.orderKey
     body.delivery_type = s.deliveryType ?? 0
     body.remark = s.remarks.length ? JSON.stringify(s.remarks) : ''
     body.invoice = JSON.stringify(s.invoices)
@@ -123,6 +149,12 @@ export function withinRange(shop: orderShopGroup, point: { latitude?: number; lo
 }
 
 export type SubmitOutcome = { pay: { from: 'order' | 'trade'; order_id: string } } | { stay: string }
+
+/** The order an order key placed, as a submission's outcome; null while the key placed none. */
+export function keyOutcome(data: unknown): SubmitOutcome | null {
+  const d = (data ?? {}) as { type?: unknown }
+  return d.type === 'order' || d.type === 'trade' ? submitOutcome(data, undefined) : null
+}
 
 /** Where a placed order goes: to the cashier with its type and id; any other type stays with its message. */
 export function submitOutcome(data: unknown, msg: string | undefined): SubmitOutcome {

@@ -6,6 +6,7 @@ import { server } from '../../../mocks/node'
 import { clearToasts, confirmModal, confirmUrl, openOver, toastText } from './purchase-kit'
 import { emit } from '@/utils/events'
 import { navigateBack } from '@/platform'
+import { db } from '../../../mocks/db'
 
 useStandIn()
 
@@ -19,6 +20,8 @@ afterEach(async () => {
   await clearToasts()
 })
 
+/** A modal dialog is open (one still leaving does not count). */
+const dialogOpen = () => !!document.querySelector('.van-dialog:not([style*="display: none"]):not(.van-dialog-bounce-leave-active)')
 const submitButton = () => app!.screen().querySelector<HTMLButtonElement>('.confirm-order__submit')!
 
 async function submitAndConfirm(): Promise<void> {
@@ -222,3 +225,124 @@ describe('order shop block', () => {
   })
 })
 
+
+describe('order confirmation: only what the screen shows is submitted', () => {
+  const sum = () => app!.screen().querySelector('.confirm-order__sum')!.textContent
+  const couponRow = (shop = 0) =>
+    Array.from(app!.screen().querySelectorAll<HTMLElement>('.order-shop')[shop].querySelectorAll<HTMLElement>('.order-shop__row')).find((r) =>
+      r.textContent?.includes('店铺优惠券'),
+    )!
+  async function chooseCoupon(shop: number, name: string): Promise<void> {
+    couponRow(shop).click()
+    await app!.settle()
+    const popup = Array.from(document.querySelectorAll<HTMLElement>('.order-shop__popup')).find((p) => p.style.display !== 'none')!
+    Array.from(popup.querySelectorAll<HTMLElement>('.coupon-order__card'))
+      .find((c) => c.textContent?.includes(name))!
+      .click()
+    await app!.settle()
+    popup.querySelector<HTMLElement>('.coupon-order__btn')!.click()
+    await app!.settle()
+  }
+
+  it('should not submit a coupon whose settlement failed, and submit it once a settlement shows it', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    setFault({ path: 'order/settlement', code: 0, msg: '服务繁忙' })
+    await chooseCoupon(0, '无门槛5元券')
+    expect(sum()).toContain('59.80')
+
+    // The tap settles again first; while that fails too, nothing is asked or sent.
+    setFault({ path: 'order/settlement', kind: 'drop' })
+    submitButton().click()
+    await app.settle()
+    expect(dialogOpen()).toBe(false)
+    expect(toastText()).toContain('订单信息未更新')
+    expect(requestsTo('order/submit_order')).toHaveLength(0)
+
+    await clearToasts()
+    submitButton().click()
+    await app.settle()
+    // Settled before the question, so the total behind it is the one confirmed.
+    expect(sum()).toContain('54.80')
+    await confirmModal(app)
+    expect(requestsTo('order/submit_order')).toHaveLength(1)
+    expect(requestsTo('order/submit_order')[0].body).toMatchObject({ coupon_id: [4] })
+    expect(app.topRoute()).toBe('pages/payment/payment')
+    expect(app.screen().querySelector('.payment__head')!.textContent).toContain('54.80')
+  })
+
+  it('should discount the shop whose block the coupon was chosen in', async () => {
+    // 赣南脐橙 of shop 1 and 庐山云雾茶 of shop 12; the platform's 5.00 coupon suits both.
+    app = await openOver(confirmUrl({ goods: [LINE, { item_id: 21, num: 1, goods_id: 11, shop_id: 12 }] }))
+    await chooseCoupon(1, '无门槛5元券')
+    expect(couponRow(0).textContent).toContain('请选择')
+    expect(couponRow(1).textContent).toContain('-￥5.00')
+    expect(requestsTo('order/settlement').at(-1)!.body).toMatchObject({ coupon_id: [4], shop_coupon: [{ shop_id: 12, coupon_id: 4 }] })
+  })
+
+  it('should settle again when it shows after the address list, in place of an address deleted there', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    emit('selectaddress', { id: 2 })
+    await app.settle()
+    expect(app.screen().querySelector('.confirm-order__address')!.textContent).toContain('红谷滩区')
+    app.screen().querySelector<HTMLElement>('.confirm-order__address')!.click()
+    await app.settle()
+    expect(app.topRoute()).toBe('bundle/pages/user_address/user_address')
+    db.addresses = db.addresses.filter((a) => a.id !== 2)
+    await navigateBack()
+    await app.settle()
+    expect(app.screen().querySelector('.confirm-order__address')!.textContent).toContain('东湖区')
+    await submitAndConfirm()
+    expect(requestsTo('order/submit_order')[0].body).toMatchObject({ address_id: 1 })
+  })
+})
+
+describe('order confirmation: a lost submission reply', () => {
+  const placedOrders = () => db.orders.filter((o) => o.user_id === 1).length
+
+  it.each([
+    // The order key's lookup is lost too: the next tap asks it again, finds the order and pays it.
+    ['its lookup is lost as well', true, 1],
+    // The lookup comes before the late order exists: the next submission's key is answered with it.
+    ['the order is placed after its lookup', false, 2],
+  ])('should make one order when %s', async (_, lookupLost, submissions) => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    const before = placedOrders()
+    setFault({ path: 'order/submit_order', kind: 'timeout' })
+    if (lookupLost) setFault({ path: 'order/getOrderByKey', kind: 'drop' })
+    await submitAndConfirm()
+    await app.advance(11_000)
+    expect(app.topRoute()).toBe('pages/confirm_order/confirm_order')
+    expect(placedOrders()).toBe(before + 1)
+
+    submitButton().click()
+    await app.settle()
+    if (!lookupLost) await confirmModal(app)
+    expect(app.topRoute()).toBe('pages/payment/payment')
+    expect(placedOrders()).toBe(before + 1)
+    expect(requestsTo('order/submit_order')).toHaveLength(submissions)
+    const keys = new Set(requestsTo('order/submit_order').map((r) => (r.body as { order_key: string }).order_key))
+    expect(keys.size).toBe(1)
+    const newest = db.orders.filter((o) => o.user_id === 1).at(-1)!
+    expect(app.screen().querySelector('.payment__head')!.textContent).toContain('59.80')
+    expect(requestsTo('app/getPayway').at(-1)!.query).toEqual({ from: 'order', order_id: String(newest.id) })
+  })
+})
+
+describe('order confirmation: after the cashier', () => {
+  it('should say a failed payment failed and take no second submission before it gives way to the order list', async () => {
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    await submitAndConfirm()
+    expect(app.topRoute()).toBe('pages/payment/payment')
+    emit('payment', { result: false, order_id: '1', from: 'order' })
+    await navigateBack()
+    await app.settle()
+    expect(toastText()).toContain('支付失败')
+    submitButton().click()
+    await app.settle()
+    expect(dialogOpen()).toBe(false)
+    expect(requestsTo('order/submit_order')).toHaveLength(1)
+    expect(requestsTo('order/settlement')).toHaveLength(1)
+    await app.advance(1000)
+    expect(app.routes()).toEqual(['pages/test/test', 'bundle/pages/user_order/user_order'])
+  })
+})

@@ -5,7 +5,7 @@ import { db } from '../../../mocks/db'
 import { navigateBack } from '@/platform'
 import { configureProviders } from '@/platform/providers'
 import { createEventOwner, type EventOwner, type EventPayloads } from '@/utils/events'
-import { clearToasts, openOver } from '../confirm_order/purchase-kit'
+import { clearToasts, openOver, toastText } from '../confirm_order/purchase-kit'
 
 useStandIn()
 
@@ -25,13 +25,13 @@ afterEach(async () => {
   await clearToasts()
 })
 
-async function openCashier(query: string): Promise<MountedApp> {
+async function openCashier(query: string, demo = true): Promise<MountedApp> {
   app = await openOver('/pages/test/test')
   // The client's clock reads what the stand-in's reads.
   vi.setSystemTime(clock.now())
   owner = createEventOwner()
   owner.on('payment', (p) => heard.push(p))
-  configureProviders({ demo: true, origin: '' })
+  configureProviders({ demo, origin: '' })
   const { navigateTo } = await import('@/platform/stack')
   await navigateTo(('/pages/payment/payment' + query) as never)
   await app.settle()
@@ -146,5 +146,50 @@ describe('cashier: paying', () => {
     expect(button().disabled).toBe(false)
     expect(document.querySelector('.demo-pay__sheet')).toBeNull()
     expect(app!.topRoute()).toBe('pages/payment/payment')
+  })
+})
+
+describe('cashier: lost replies and refusing pay functions', () => {
+  const balance = () => db.users.find((u) => u.id === 1)!.user_money
+
+  it.each([
+    // The pay result, asked at once, is not paid yet; the second prepay is refused as paid, which the pay result confirms.
+    ['the pay result says not paid yet', false, 2],
+    // The pay result cannot be read either: the next tap asks it before another prepay.
+    ['the pay result is lost too', true, 1],
+  ])('should close as paid, charging once, after a lost wallet prepay when %s', async (_, resultLost, prepays) => {
+    await openCashier(`?from=order&order_id=${UNPAID}`)
+    await choose('余额支付')
+    const before = balance()
+    setFault({ path: 'app/prepay', kind: 'timeout' })
+    if (resultLost) setFault({ path: 'order/pay_result', kind: 'drop' })
+    button().click()
+    await app!.advance(11_000)
+    expect(app!.topRoute()).toBe('pages/payment/payment')
+    expect(db.orders.find((o) => o.id === 2)!.order_status).toBe(1)
+    expect(button().disabled).toBe(false)
+
+    button().click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('pages/test/test')
+    expect(heard).toEqual([{ result: true, order_id: UNPAID, from: 'order' }])
+    expect(requestsTo('app/prepay')).toHaveLength(prepays)
+    expect(Number(before) - Number(balance())).toBeCloseTo(99.7)
+  })
+
+  it.each([
+    ['WeChat Pay outside WeChat', '微信支付', undefined, '请在微信中打开后使用微信支付'],
+    ['an Alipay reply that is no https address or form', '支付宝支付', { path: 'app/prepay', code: 10001, data: 'javascript:alert(1)' }, '支付宝支付未能发起'],
+  ] as const)('should say why and stay open when %s cannot start', async (_, way, fault, text) => {
+    await openCashier(`?from=order&order_id=${UNPAID}`, false)
+    await choose(way)
+    if (fault) setFault(fault)
+    button().click()
+    await app!.settle()
+    expect(toastText()).toContain(text)
+    await app!.advance(500)
+    expect(app!.topRoute()).toBe('pages/payment/payment')
+    expect(button().disabled).toBe(false)
+    expect(heard).toEqual([])
   })
 })

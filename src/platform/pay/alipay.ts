@@ -2,7 +2,7 @@
  * Alipay for the mobile web: the service answers either a pay address or a pay form. The page leaves for
  * Alipay, so the attempt never settles here; the order's state is read from the service on return.
  */
-import type { PayOutcome } from './types'
+import { PayUnavailable, type PayOutcome } from './types'
 
 /** An https address, else null: the pay address is never followed to another scheme. */
 export function httpsUrl(value: string): URL | null {
@@ -64,5 +64,6 @@ export function alipayPay(data: unknown): Promise<PayOutcome> {
     submit(form)
     return new Promise<PayOutcome>(() => undefined)
   }
-  return Promise.reject(new Error('the service gave no https pay address or form'))
+  // Neither an https address nor a form: nothing is followed.
+  return Promise.reject(new PayUnavailable('支付宝支付未能发起，请选择其他支付方式'))
 }

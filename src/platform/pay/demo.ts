@@ -6,7 +6,7 @@
 import { createApp, h, ref } from 'vue'
 import { providerSettings } from '../providers'
 import { request } from '../transport'
-import type { PayOutcome } from './types'
+import { PayUnavailable, type PayOutcome } from './types'
 
 const CONFIRM_PATH = '/__stand-in/pay/confirm'
 
@@ -91,7 +91,7 @@ function askUser(provider: string): Promise<Choice> {
 function demoPay(provider: string) {
   return async (data: unknown): Promise<PayOutcome> => {
     const token = demoToken(data)
-    if (!token) throw new Error('the demo payment has no token')
+    if (!token) throw new PayUnavailable('支付信息有误，请稍后再试')
     const choice = await askUser(provider)
     if (choice === 'cancel') return 'cancel'
     if (choice === 'fail') return 'fail'

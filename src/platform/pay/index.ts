@@ -6,6 +6,7 @@ import { wechatPay } from './wechat'
 import type { PayOutcome } from './types'
 
 export type { PayOutcome, PayAdapters } from './types'
+export { PayUnavailable } from './types'
 export { httpsUrl } from './alipay'
 
 export function wxpay(data: unknown): Promise<PayOutcome> {

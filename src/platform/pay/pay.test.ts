@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { alipayPay, httpsUrl, readPayForm } from './alipay'
 import { demoToken } from './demo'
 import { wechatOutcome, wechatPay } from './wechat'
+import { PayUnavailable } from './types'
 
 describe('Alipay', () => {
   it('should follow only an https pay address', () => {
@@ -11,8 +12,9 @@ describe('Alipay', () => {
 
   it('should refuse anything but an https address or form, and navigate nowhere', async () => {
     const before = window.location.href
-    await expect(alipayPay('javascript:alert(1)')).rejects.toThrow()
-    await expect(alipayPay('<form action="http://pay.example/x"><input name="a" value="1"></form>')).rejects.toThrow()
+    for (const bad of ['javascript:alert(1)', '<form action="http://pay.example/x"><input name="a" value="1"></form>', { url: 'http://pay.example' }, null]) {
+      await expect(alipayPay(bad)).rejects.toThrow(new PayUnavailable('支付宝支付未能发起，请选择其他支付方式'))
+    }
     expect(document.querySelector('form')).toBeNull()
     expect(window.location.href).toBe(before)
   })
@@ -35,7 +37,7 @@ describe('WeChat Pay', () => {
   ])('%s settles as %s', (msg, outcome) => expect(wechatOutcome(msg)).toBe(outcome))
 
   it('should not start outside the WeChat browser', async () => {
-    await expect(wechatPay({ appId: 'a' })).rejects.toThrow(/only inside WeChat/)
+    await expect(wechatPay({ appId: 'a' })).rejects.toThrow(new PayUnavailable('请在微信中打开后使用微信支付'))
   })
 })
 

@@ -10,3 +10,8 @@ export interface PayAdapters {
   /** Alipay with the service's pay address or pay form. */
   alipay(data: unknown): Promise<PayOutcome>
 }
+
+/** A pay function that cannot start the payment rejects with this; its message is for the user. */
+export class PayUnavailable extends Error {
+  override readonly name = 'PayUnavailable'
+}
