@@ -1,6 +1,7 @@
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { AppShell } from './support/app'
 import { confirmOrderUrl, PurchaseRoad } from './support/purchase'
+import { swipe } from './support/after-sales'
 
 // 赣南脐橙 5斤装 of 赣江优选生活馆; order 2 of the demo user is unpaid, order 4 shipped.
 const ORANGES = { item_id: 16, num: 2, goods_id: 8, shop_id: 1 }
@@ -52,5 +53,43 @@ test.describe('order detail facts', () => {
     await expect(buy.screen()).not.toContainText('1970-01-01')
     await page.goBack()
     await app.expectScreen('bundle/pages/user_order/user_order')
+  })
+})
+
+test.describe('addresses anywhere in the country', () => {
+  test('save an address in a region far from the seeded shops, picked in the region picker', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const app = new AppShell(page)
+    await app.open('/mobile/bundle/pages/user_address/user_address')
+    await app.topScreen().getByRole('button', { name: '新增收货地址' }).tap()
+    await app.expectScreen('bundle/pages/address_edit/address_edit')
+    const screen = app.topScreen()
+    await screen.getByPlaceholder('请填写收货人姓名').fill('李雷')
+    await screen.getByPlaceholder('请填写手机号码').fill('13912345678')
+    await screen.getByPlaceholder('请选择省、市、区').tap()
+    const picker = page.locator('.region-picker')
+    await expect(picker).toBeVisible()
+    for (const [column, name] of [[0, '新疆维吾尔自治区'], [1, '乌鲁木齐市'], [2, '天山区']] as const) {
+      const option = picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true })
+      const wheel = picker.locator('.van-picker-column').nth(column)
+      // Far down the province column: the finger draws the column up until the name is in its window.
+      await expect(async () => {
+        const [o, w] = [await option.boundingBox(), await wheel.boundingBox()]
+        if (o && w && o.y >= w.y && o.y + o.height <= w.y + w.height) return
+        await swipe(page, wheel, -120)
+        throw new Error(`${name} is not in view yet`)
+      }).toPass({ intervals: [300], timeout: 10000 })
+      await option.tap()
+      await expect(picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item--selected')).toHaveText(name)
+    }
+    await picker.getByRole('button', { name: '确认' }).tap()
+    await expect(screen.getByPlaceholder('请选择省、市、区')).toHaveValue('新疆维吾尔自治区 乌鲁木齐市 天山区')
+    await screen.getByPlaceholder('请填写小区、街道、门牌号等信息').fill('人民路1号')
+    await screen.getByRole('button', { name: '完成' }).tap()
+    await expect(page.locator('.van-toast:visible')).toContainText('添加成功')
+    await app.expectScreen('bundle/pages/user_address/user_address')
+    await expect(app.topScreen()).toContainText('新疆维吾尔自治区 乌鲁木齐市 天山区')
+    const [saved] = await standIn.requests('user/addAddress')
+    expect(saved.body).toMatchObject({ province_id: 650000, city_id: 650100, district_id: 650102 })
   })
 })

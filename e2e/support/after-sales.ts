@@ -57,3 +57,17 @@ export class AfterSalesRoad {
 export async function passShopTime(api: APIRequestContext, hours: number): Promise<void> {
   expect((await api.post('/__stand-in/clock', { data: { advance: hours * 3600 * 1000 } })).ok()).toBe(true)
 }
+
+/** A finger drawn up (negative `dy`) or down over an element, in small steps as a touch screen reports it. */
+export async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (py: number) => [{ x, y: py }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * i) / 8) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,4 +1,5 @@
 /** Collections of the account domain; each is spread into the database. */
+import { areaList } from '@vant/area-data'
 import { demo } from './demo'
 
 // records the account logic keeps
@@ -257,38 +258,23 @@ const policies = {
 <p>订单完成且过了售后期后，货款自动结算至商家账户，商家可随时申请提现，提现1至3个工作日到账。</p>`,
 }
 
+/** The service's region records: every province, city and district of the client's region table, by administrative code. */
+function regionRecords(): RegionRecord[] {
+  const level = (list: Record<string, string>, lv: 1 | 2 | 3, parent: (id: number) => number): RegionRecord[] =>
+    Object.entries(list).map(([code, name]) => ({ id: Number(code), parent_id: parent(Number(code)), name, level: lv }))
+  return [
+    ...level(areaList.province_list, 1, () => 0),
+    ...level(areaList.city_list, 2, (id) => Math.floor(id / 10000) * 10000),
+    ...level(areaList.county_list, 3, (id) => Math.floor(id / 100) * 100),
+  ]
+}
+
 /** The collections dated from `now` (epoch seconds), the moment the seed is built. */
 export function accountSeed(now: number) {
   // Times are relative to the moment the seed is built, so "today" and "this month" have rows.
   const ago = (days: number, hours = 0, minutes = 0) => now - days * 86400 - hours * 3600 - minutes * 60
 
-  const regions: RegionRecord[] = [
-    { id: 360000, parent_id: 0, name: '江西省', level: 1 },
-    { id: 360100, parent_id: 360000, name: '南昌市', level: 2 },
-    { id: 360102, parent_id: 360100, name: '东湖区', level: 3 },
-    { id: 360103, parent_id: 360100, name: '西湖区', level: 3 },
-    { id: 360104, parent_id: 360100, name: '青云谱区', level: 3 },
-    { id: 360111, parent_id: 360100, name: '青山湖区', level: 3 },
-    { id: 360112, parent_id: 360100, name: '新建区', level: 3 },
-    { id: 360113, parent_id: 360100, name: '红谷滩区', level: 3 },
-    { id: 360121, parent_id: 360100, name: '南昌县', level: 3 },
-    { id: 360123, parent_id: 360100, name: '安义县', level: 3 },
-    { id: 360124, parent_id: 360100, name: '进贤县', level: 3 },
-    { id: 360400, parent_id: 360000, name: '九江市', level: 2 },
-    { id: 360402, parent_id: 360400, name: '濂溪区', level: 3 },
-    { id: 360403, parent_id: 360400, name: '浔阳区', level: 3 },
-    { id: 360404, parent_id: 360400, name: '柴桑区', level: 3 },
-    { id: 360700, parent_id: 360000, name: '赣州市', level: 2 },
-    { id: 360702, parent_id: 360700, name: '章贡区', level: 3 },
-    { id: 360703, parent_id: 360700, name: '南康区', level: 3 },
-    { id: 440000, parent_id: 0, name: '广东省', level: 1 },
-    { id: 440100, parent_id: 440000, name: '广州市', level: 2 },
-    { id: 440104, parent_id: 440100, name: '越秀区', level: 3 },
-    { id: 440106, parent_id: 440100, name: '天河区', level: 3 },
-    { id: 440300, parent_id: 440000, name: '深圳市', level: 2 },
-    { id: 440304, parent_id: 440300, name: '福田区', level: 3 },
-    { id: 440305, parent_id: 440300, name: '南山区', level: 3 },
-  ]
+  const regions = regionRecords()
 
   const businessCircles: BusinessCircleRecord[] = [
     { id: 1, district_id: 360102, name: '八一广场' },

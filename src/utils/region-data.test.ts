@@ -6,10 +6,22 @@ const cities = regionTree.flatMap((p) => p.children ?? [])
 const districts = cities.flatMap((c) => c.children ?? [])
 
 describe('region tree', () => {
-  it('should hold 2 provinces, 5 cities and 18 districts, every city with districts', () => {
-    expect([regionTree.length, cities.length, districts.length]).toEqual([2, 5, 18])
+  it('should cover the whole country, every province and city with something to choose under it', () => {
+    expect(regionTree.length).toBe(34)
+    expect(cities.length).toBeGreaterThan(360)
+    expect(districts.length).toBeGreaterThan(3000)
+    expect(regionTree.every((p) => (p.children?.length ?? 0) > 0)).toBe(true)
     expect(cities.every((c) => (c.children?.length ?? 0) > 0)).toBe(true)
     expect(districts.every((d) => d.children === undefined)).toBe(true)
+  })
+
+  it.each([
+    [[110000, 110100, 110105], ['北京市', '北京市', '朝阳区']],
+    [[650000, 650100, 650102], ['新疆维吾尔自治区', '乌鲁木齐市', '天山区']],
+    [[460000, 469000, 469001], ['海南省', '省直辖县', '五指山市']],
+    [[360000, 360100, 360113], ['江西省', '南昌市', '红谷滩区']],
+  ])('should lead from %j to its names', (ids, names) => {
+    expect(regionPath(ids[0], ids[1], ids[2]).map((n) => n.label)).toEqual(names)
   })
 
   it('should give each region a unique 6-digit id under its parent code', () => {
@@ -39,7 +51,6 @@ describe('region tree', () => {
   })
 
   it('should follow ids down as far as they lead', () => {
-    expect(regionPath(360000, 360100, 360113).map((n) => n.label)).toEqual(['江西省', '南昌市', '红谷滩区'])
     expect(regionPath(360000, 440100, 440106).map((n) => n.label)).toEqual(['江西省'])
     expect(regionPath(1)).toEqual([])
   })

@@ -1,8 +1,9 @@
 /**
  * The three-level region tree of the delivery addresses (province, city, district), with the service's
- * region ids as values. It holds the regions the service delivers to; a deployment that serves more
- * regions replaces this table with the export of its own region records.
+ * region ids (6-digit administrative codes) as values: the whole country, from a kept data package.
+ * The table is large, so only the region picker imports this module, and the picker loads when opened.
  */
+import { areaList } from '@vant/area-data'
 
 export interface RegionNode {
   label: string
@@ -11,82 +12,27 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
-type DistrictRow = readonly [number, string]
-type CityRow = readonly [number, string, readonly DistrictRow[]]
-type ProvinceRow = readonly [number, string, readonly CityRow[]]
+/** The tree from the package's flat lists, where a city's code starts with its province's first two digits and a district's with its city's first four. */
+function buildTree(): RegionNode[] {
+  const provinces = new Map<number, RegionNode & { children: RegionNode[] }>()
+  const cities = new Map<number, RegionNode & { children: RegionNode[] }>()
+  for (const [code, label] of Object.entries(areaList.province_list)) provinces.set(Number(code), { value: Number(code), label, children: [] })
+  for (const [code, label] of Object.entries(areaList.city_list)) {
+    const city = { value: Number(code), label, children: [] }
+    cities.set(city.value, city)
+    provinces.get(Math.floor(city.value / 10000) * 10000)?.children.push(city)
+  }
+  for (const [code, label] of Object.entries(areaList.county_list)) {
+    const value = Number(code)
+    cities.get(Math.floor(value / 100) * 100)?.children.push({ value, label })
+  }
+  // A level without anything under it cannot finish a three-level choice.
+  return [...provinces.values()]
+    .map((p) => ({ ...p, children: p.children.filter((c) => (c.children?.length ?? 0) > 0) }))
+    .filter((p) => p.children.length > 0)
+}
 
-const rows: readonly ProvinceRow[] = [
-  [
-    360000,
-    '江西省',
-    [
-      [
-        360100,
-        '南昌市',
-        [
-          [360102, '东湖区'],
-          [360103, '西湖区'],
-          [360104, '青云谱区'],
-          [360111, '青山湖区'],
-          [360112, '新建区'],
-          [360113, '红谷滩区'],
-          [360121, '南昌县'],
-          [360123, '安义县'],
-          [360124, '进贤县'],
-        ],
-      ],
-      [
-        360400,
-        '九江市',
-        [
-          [360402, '濂溪区'],
-          [360403, '浔阳区'],
-          [360404, '柴桑区'],
-        ],
-      ],
-      [
-        360700,
-        '赣州市',
-        [
-          [360702, '章贡区'],
-          [360703, '南康区'],
-        ],
-      ],
-    ],
-  ],
-  [
-    440000,
-    '广东省',
-    [
-      [
-        440100,
-        '广州市',
-        [
-          [440104, '越秀区'],
-          [440106, '天河区'],
-        ],
-      ],
-      [
-        440300,
-        '深圳市',
-        [
-          [440304, '福田区'],
-          [440305, '南山区'],
-        ],
-      ],
-    ],
-  ],
-]
-
-export const regionTree: readonly RegionNode[] = rows.map(([value, label, cities]) => ({
-  value,
-  label,
-  children: cities.map(([cv, cl, districts]) => ({
-    value: cv,
-    label: cl,
-    children: districts.map(([dv, dl]) => ({ value: dv, label: dl })),
-  })),
-}))
+export const regionTree: readonly RegionNode[] = buildTree()
 
 /** The nodes on the way to a district (or as far as the ids lead), by ids; missing levels are left out. */
 export function regionPath(provinceId: number, cityId?: number, districtId?: number): RegionNode[] {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../../test/harness'
-import { clock, requestsTo, useStandIn } from '../../../../test/stand-in'
+import { clock, requestsTo, setFault, useStandIn } from '../../../../test/stand-in'
 import { clearToasts, tap, toastText, type } from '../../../pages/login/account-kit'
-import { navigateTo } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform'
 import { createEventOwner } from '@/utils/events'
 import { SHOP_STEP_SECONDS } from '../../../../mocks/logic/afterSales'
 import * as userApi from '@/api/userApi'
@@ -117,5 +117,29 @@ describe('after-sales detail screen', () => {
     // The new application's detail stands in place of the form, above the refused one's.
     expect(app.routes()).toEqual(['pages/index/index', 'bundle/pages/after_sales_detail/after_sales_detail', 'bundle/pages/after_sales_detail/after_sales_detail'])
     expect(app.screen().textContent).toContain('申请退款中，等待商家处理')
+
+    // Back on the replaced application: the service no longer knows it, so nothing is left to tap.
+    await navigateBack()
+    await app.settle()
+    expect(requestsTo('user/afterSaleDetail').map((r) => r.query.id)).toEqual([String(applied.data.after_sale_id), expect.any(String), String(applied.data.after_sale_id)])
+    expect(app.screen().textContent).toContain('售后记录不存在')
+    expect(app.screen().textContent).not.toContain('商家拒绝了您的申请')
+    expect(app.screen().querySelector('.after-sales-detail__bar')).toBeNull()
+  })
+
+  it('should take the actions away when a reload is lost, and bring them back on a retry', async () => {
+    app = await mountApp('/pages/index/index', { loggedIn: true, fakeTimers: true })
+    await navigateTo(`${DETAIL}?id=1`)
+    await app.settle()
+    await navigateTo('/bundle/pages/input_express_info/input_express_info?id=1')
+    await app.settle()
+    setFault({ path: 'user/afterSaleDetail', kind: 'drop' })
+    await navigateBack()
+    await app.settle()
+    expect(app.screen().textContent).toContain('加载失败，请检查网络后重试')
+    expect(app.screen().querySelector('.after-sales-detail__bar')).toBeNull()
+    await tap(app, '重新加载')
+    expect(app.screen().textContent).toContain('商家已同意，请退回商品')
+    expect(app.screen().querySelector('.after-sales-detail__bar')?.textContent).toContain('填写快递单号')
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mocks/node'
 import { mountApp, type MountedApp } from '../../../../test/harness'
-import { requestsTo, useStandIn } from '../../../../test/stand-in'
+import { requestsTo, setFault, useStandIn } from '../../../../test/stand-in'
 import { byText, clearToasts, tap, toastText } from '../../../pages/login/account-kit'
 import { navigateTo } from '@/platform'
 import { chooseKind, initialState, submission, takeGoodsInfo } from './refund-form'
@@ -158,5 +158,39 @@ describe('refund application screen', () => {
     app.screen().querySelector<HTMLElement>('.apply-refund__submit')!.click()
     await app.settle()
     expect(requestsTo('user/applyAfterSale')[0].body).toEqual({ reason: '其他', refund_type: 0, order_id: '8', item_id: '27' })
+  })
+
+  it('should show the submit busy while a slow reply is out, send it once, and keep it closed after success', async () => {
+    app = await mountApp(OPEN, { loggedIn: true, fakeTimers: true })
+    await fillReturn(app)
+    setFault({ path: 'user/applyAfterSale', kind: 'timeout', delayMs: 800 })
+    const submit = () => app!.screen().querySelector<HTMLButtonElement>('.apply-refund__submit')!
+    submit().click()
+    await app.advance(400)
+    expect(submit().disabled).toBe(true)
+    expect(submit().getAttribute('aria-busy')).toBe('true')
+    expect(submit().querySelector('.van-loading')).not.toBeNull()
+    await app.advance(700)
+    submit().click()
+    await app.advance(300)
+    expect(toastText()).toContain('提交申请成功')
+    expect(submit().querySelector('.van-loading')).toBeNull()
+    expect(submit().disabled).toBe(true)
+    expect(requestsTo('user/applyAfterSale')).toHaveLength(1)
+  })
+
+  it('should free the submit again after a refusal', async () => {
+    app = await mountApp(OPEN, { loggedIn: true, fakeTimers: true })
+    await fillReturn(app)
+    setFault({ path: 'user/applyAfterSale', code: 0, msg: '服务繁忙' })
+    const submit = () => app!.screen().querySelector<HTMLButtonElement>('.apply-refund__submit')!
+    submit().click()
+    await app.settle()
+    expect(submit().disabled).toBe(false)
+    await app.advance(1000)
+    submit().click()
+    await app.settle()
+    expect(requestsTo('user/applyAfterSale')).toHaveLength(2)
+    expect(toastText()).toContain('提交申请成功')
   })
 })

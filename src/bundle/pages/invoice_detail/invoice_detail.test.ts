@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { MountedApp } from '../../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../../test/stand-in'
+import { db } from '../../../../mocks/db'
 import { openOver, tapText } from '../../../pages/confirm_order/purchase-kit'
 
 useStandIn()
@@ -15,12 +16,22 @@ afterEach(() => {
 const PATH = '/bundle/pages/invoice_detail/invoice_detail?id=3'
 
 describe('invoice detail', () => {
-  it('should show the invoice and its order', async () => {
-    app = await openOver(PATH)
-    const text = app.screen().textContent ?? ''
-    expect(text).toMatch(/发票类型\s*(普通|专用)/)
-    expect(text).toMatch(/抬头类型\s*(个人|企业)/)
-    expect(text).toMatch(/订单编号\s*\d+/)
+  it.each([
+    // Order 3: a personal ordinary invoice being issued; order 1: a company's, issued.
+    ['3', { 发票类型: '普通', 抬头类型: '个人', 抬头名称: '林小满', 邮箱: 'linxiaoman@163.com' }, ['税号'], '正在开具发票中，请耐心等候…'],
+    ['1', { 发票类型: '普通', 抬头类型: '企业', 抬头名称: '南昌小满文化传媒有限公司', 税号: '91360102MA38K7QX2L' }, [], '已开发票金额：'],
+    ['1', { 发票类型: '专用', 抬头类型: '企业' }, [], '已开发票金额：'],
+  ] as const)('should show the invoice of order %s exactly as recorded: %j', async (orderId, shown, hidden, note) => {
+    const invoice = db.invoices.find((i) => i.order_id === Number(orderId))!
+    if (shown.发票类型 === '专用') invoice.type = 1
+    const order = db.orders.find((o) => o.id === Number(orderId))!
+    app = await openOver(`/bundle/pages/invoice_detail/invoice_detail?id=${orderId}`)
+    const rows = Object.fromEntries(
+      Array.from(app.screen().querySelectorAll('.invoice-detail__row')).map((r) => Array.from(r.children).map((c) => c.textContent!.trim())),
+    )
+    expect(rows).toMatchObject({ ...shown, 订单编号: order.order_sn, 发票金额: invoice.invoice_amount })
+    for (const label of hidden) expect(rows).not.toHaveProperty(label)
+    expect(app.screen().querySelector('.invoice-detail__note')!.textContent).toContain(note)
   })
 
   it.each([

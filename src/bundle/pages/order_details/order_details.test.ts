@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import jsQR from 'jsqr'
 import type { MountedApp } from '../../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../../test/stand-in'
 import { createEventOwner, emit, type EventOwner } from '@/utils/events'
@@ -10,11 +11,28 @@ useStandIn()
 let app: MountedApp | undefined
 let owner: EventOwner | undefined
 afterEach(async () => {
+  vi.restoreAllMocks()
   app?.unmount()
   app = undefined
   owner?.dispose()
   await clearToasts()
 })
+
+/**
+ * jsdom draws nothing on a canvas: this 2D context keeps the picture each canvas was given, so a test can
+ * read back what the screen drew.
+ */
+function drawnPictures(): Map<Element, ImageData> {
+  const drawn = new Map<Element, ImageData>()
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return {
+      createImageData: (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4), colorSpace: 'srgb' }),
+      putImageData: (image: ImageData) => void drawn.set(this, image),
+      clearRect: () => undefined,
+    } as unknown as CanvasRenderingContext2D
+  })
+  return drawn
+}
 
 describe('order detail', () => {
   it.each([
@@ -42,11 +60,16 @@ describe('order detail', () => {
     expect(text).not.toContain('1970-01-01')
   })
 
-  it('should draw the redemption code of a voucher order as a QR code', async () => {
+  it('should draw the redemption code of a voucher order as a QR code that reads as the order and its code', async () => {
+    const drawn = drawnPictures()
     app = await openOver('/bundle/pages/order_details/order_details?id=8')
     expect(app.screen().textContent).toContain('待到店使用')
-    expect(app.screen().querySelector('canvas.order-details__qr')).not.toBeNull()
-    expect(app.screen().querySelector('.order-details__code')!.textContent).toMatch(/^\d{12}$/)
+    const code = app.screen().querySelector('.order-details__code')!.textContent!
+    expect(code).toMatch(/^\d{12}$/)
+    const canvas = app.screen().querySelector('canvas.order-details__qr')!
+    await vi.waitFor(() => expect(drawn.get(canvas)).toBeDefined())
+    const picture = drawn.get(canvas)!
+    expect(jsQR(picture.data, picture.width, picture.height)?.data).toBe(`8-${code}`)
   })
 
   it('should hear one payment per cashier visit: a failed one and then a paid one say so once each', async () => {

@@ -52,11 +52,16 @@ describe('address list', () => {
 })
 
 describe('address form', () => {
-  it('should save an edited address with its own region ids when the picker was not touched', async () => {
+  it('should save an edited address once with its own region ids when the picker was not touched', async () => {
     app = await openOver('/bundle/pages/address_edit/address_edit?id=1')
     await tapText(app, 'button', '完成')
-    const [req] = requestsTo('user/editAddress')
+    // A second tap while the saved form is on its way back saves nothing more.
+    await tapText(app, 'button', '完成')
+    const [req, ...more] = requestsTo('user/editAddress')
     expect(req.body).toMatchObject({ id: 1, province_id: 360000, city_id: 360100, district_id: 360102, is_default: 1 })
+    expect(more).toEqual([])
+    await app.advance(2000)
+    expect(app.topRoute()).toBe('pages/test/test')
   })
 
   it('should pre-fill an imported address whose regions the service knows, and remove it when it closes', async () => {

@@ -76,3 +76,14 @@ export function payDeadline(cancelTime: number | undefined, nowMs: number): numb
   const end = Number(cancelTime) * 1000
   return Number.isFinite(end) && end > nowMs ? end : null
 }
+
+/**
+ * Whether a card's pay countdown, running when the list was hidden at `hiddenAt`, ran out by `shownAt`:
+ * a hidden list's countdowns stand still and never report their end, so the list reloads on show instead.
+ */
+export function payDeadlinePassed(cards: readonly orderListItem[], hiddenAt: number, shownAt: number): boolean {
+  return cards.some((o) => {
+    const end = cardFooter(o) ? payDeadline(o.order_cancel_time, hiddenAt) : null
+    return end !== null && end <= shownAt
+  })
+}
