@@ -9,5 +9,7 @@ export default defineConfig({
   outputDir: 'fuzz/.out/artifacts',
   timeout: 600_000,
   reporter: [['list']],
+  globalSetup: './fuzz/setup.ts',
+  globalTeardown: './fuzz/summary.ts',
   workers: Number(process.env.FUZZ_WORKERS ?? 3),
 })

@@ -3,6 +3,7 @@
  * reply. Each screen is one test that lists what it found; the report sums them up.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { FINDINGS_DIR } from './summary'
 import { test, expect, startLoggedIn } from '../e2e/support/fixtures'
 import { probe, type Finding, type ProbeCase } from './probe'
 import { builtScreens } from './screens'
@@ -15,21 +16,13 @@ const cases: ProbeCase[] = [
   ...REPLY_MODES.map((mode) => ({ kind: 'reply' as const, mode })),
 ]
 
-const all: Finding[] = []
-let ran = 0
-
-test.afterAll(() => {
-  mkdirSync('fuzz/.out', { recursive: true })
-  const report = { screens: screens.length, cases: ran, failures: all.length, findings: all }
-  writeFileSync('fuzz/.out/report.json', JSON.stringify(report, null, 2))
-  console.log(`fuzz: ${ran} cases on ${screens.length} screens, ${all.length} findings (fuzz/.out/report.json)`)
-})
 
 for (const screen of screens) {
   test(screen.path, async ({ browser, standIn, baseURL }) => {
     test.setTimeout(cases.length * 20_000)
     const token = await standIn.session()
     const found: Finding[] = []
+    let ran = 0
     for (const c of cases) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
       const page = await context.newPage()
@@ -41,7 +34,8 @@ for (const screen of screens) {
         await context.close()
       }
     }
-    all.push(...found)
+    mkdirSync(FINDINGS_DIR, { recursive: true })
+    writeFileSync(`${FINDINGS_DIR}/${screen.path.replaceAll('/', '_')}.json`, JSON.stringify({ screen: screen.path, cases: ran, findings: found }))
     expect(found.map((f) => `${f.case}: ${f.what}: ${f.detail}`)).toEqual([])
   })
 }

@@ -42,7 +42,15 @@ export class PurchaseRoad {
       await this.page.mouse.wheel(0, box && box.y < 0 ? -150 : 150)
     }
     expect(await onTop()).toBe(true)
-    const box = (await target.boundingBox())!
+    // A late reply or picture can still move the row: tap only once it has kept its place for a moment.
+    let box = (await target.boundingBox())!
+    for (let i = 0; i < 20; i++) {
+      await this.page.waitForTimeout(100)
+      const now = (await target.boundingBox())!
+      const settled = Math.abs(now.y - box.y) < 1 && Math.abs(now.x - box.x) < 1
+      box = now
+      if (settled && (await onTop())) break
+    }
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   }
 

@@ -1,0 +1,5 @@
+import { clearFindings } from './summary'
+
+export default function setup(): void {
+  clearFindings()
+}
