@@ -121,6 +121,25 @@ test.describe('settings', () => {
   })
 })
 
+test.describe('settings popups at 375x667', () => {
+  test('show every field\'s whole placeholder beside the code button', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const me = new MeScreens(page)
+    await me.open(`/mobile/${SETTINGS}`)
+    await me.screen().getByRole('button', { name: '更换手机号' }).click()
+    const phone = me.popup('更换手机号')
+    await expect(phone.getByPlaceholder('请输入验证码')).toBeVisible()
+    expect(await me.cutPlaceholders(phone)).toEqual([])
+    await phone.locator('.van-popup__close-icon').click()
+    await expect(phone).toBeHidden()
+
+    await me.screen().locator('.van-cell', { hasText: '登录密码' }).click()
+    const pwd = me.popup('设置密码')
+    await expect(pwd.getByPlaceholder('请输入验证码')).toBeVisible()
+    expect(await me.cutPlaceholders(pwd)).toEqual([])
+  })
+})
+
 test.describe('policy pages', () => {
   const TITLES = ['服务协议', '隐私政策', '售后保障', '入驻协议', '全国电商命名规则', '本地电商命名规则', '入驻费用和结算']
   test('each type shows its document with its title', async ({ page, standIn }) => {
