@@ -193,6 +193,28 @@ test.describe('customer-service chat', () => {
     expect(logged.join('\n')).not.toContain(token)
   })
 
+  test('shows every record once when older history is read after messages arrived live', async ({ page, standIn, request }) => {
+    await startLoggedIn(page, await standIn.session())
+    const me = new MeScreens(page)
+    await me.open(`/mobile/${CHAT}?shop_id=0`)
+    await expect(me.title()).toHaveText('小Z客服')
+    const items = me.screen().locator('.chat__item')
+    await expect(items).toHaveCount(15)
+    await agent(request, { shop_id: 0, msg: '还在吗？' })
+    await agent(request, { shop_id: 0, msg: '有问题随时找我哦' })
+    await expect(items).toHaveCount(17)
+    // The user scrolls the messages up to their top and reads the older ones.
+    const area = me.screen().locator('.chat__messages')
+    await area.hover()
+    await expect(async () => {
+      await page.mouse.wheel(0, -3000)
+      await expect(me.screen().locator('.chat__more')).toHaveCount(0, { timeout: 1000 })
+    }).toPass()
+    const ids = await items.evaluateAll((els) => els.map((e) => e.id))
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids).toHaveLength(27)
+  })
+
   test('a shop whose service is not online shows the notice and moves to its contacts', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
     const me = new MeScreens(page)
