@@ -1,5 +1,6 @@
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { GoodsScreens } from './support/goods'
+import { compareQr } from './support/qr'
 
 test.describe('goods detail of each kind', () => {
   test.beforeEach(async ({ page, standIn }) => {
@@ -241,31 +242,25 @@ test.describe('sharing', () => {
   test('draws a poster whose QR code carries the share link, and copies the same link', async ({ page, context, standIn }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await startLoggedIn(page, await standIn.session())
+    const user = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/getUser')
     const g = new GoodsScreens(page)
     const screen = await g.openDetail('', 'id=8')
+    const code = ((await (await user).json()) as { data: { distribution_code: string } }).data.distribution_code
+    expect(code).not.toBe('')
     await screen.locator('.goods-details__more').click()
     await screen.locator('[data-key="copy"]').click()
     const link = await page.evaluate(() => navigator.clipboard.readText())
-    expect(link).toMatch(/\/mobile\/pages\/goods_details\/goods_details\?id=8(&invite_code=[^&]+)?$/)
+    expect(link).toBe(`${new URL(page.url()).origin}/mobile/pages/goods_details/goods_details?id=8&invite_code=${code}`)
 
     await screen.locator('[data-key="poster"]').click()
     const poster = screen.locator('.share-popup__poster-img')
     await expect(poster).toBeVisible()
     const size = await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.src.startsWith('blob:')])
     expect(size).toEqual([1280, true])
-    // The QR code of the link sits in the poster's lower right: dark modules on white.
-    const dark = await poster.evaluate((img: HTMLImageElement) => {
-      const c = document.createElement('canvas')
-      c.width = img.naturalWidth
-      c.height = img.naturalHeight
-      const ctx = c.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const data = ctx.getImageData(864, 1460, 336, 336).data
-      let n = 0
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 80) n++
-      return n / (data.length / 4)
-    })
-    expect(dark).toBeGreaterThan(0.3)
-    expect(dark).toBeLessThan(0.7)
+    // The QR code sits in the poster's lower right, under the picture and beside the goods name.
+    const qr = await compareQr(poster, link, [0.66, 0.72, 1, 0.97])
+    expect(qr.wrong).toBe(0)
+    // The same module read against a link without the invitation finds a different code.
+    expect((await compareQr(poster, link.replace(/&invite_code=.*$/, ''), [0.66, 0.72, 1, 0.97])).wrong).toBeGreaterThan(0)
   })
 })

@@ -121,6 +121,25 @@ test.describe('settings', () => {
   })
 })
 
+test.describe('settings popups at 375x667', () => {
+  test('show every field\'s whole placeholder beside the code button', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const me = new MeScreens(page)
+    await me.open(`/mobile/${SETTINGS}`)
+    await me.screen().getByRole('button', { name: '更换手机号' }).click()
+    const phone = me.popup('更换手机号')
+    await expect(phone.getByPlaceholder('请输入验证码')).toBeVisible()
+    expect(await me.cutPlaceholders(phone)).toEqual([])
+    await phone.locator('.van-popup__close-icon').click()
+    await expect(phone).toBeHidden()
+
+    await me.screen().locator('.van-cell', { hasText: '登录密码' }).click()
+    const pwd = me.popup('设置密码')
+    await expect(pwd.getByPlaceholder('请输入验证码')).toBeVisible()
+    expect(await me.cutPlaceholders(pwd)).toEqual([])
+  })
+})
+
 test.describe('policy pages', () => {
   const TITLES = ['服务协议', '隐私政策', '售后保障', '入驻协议', '全国电商命名规则', '本地电商命名规则', '入驻费用和结算']
   test('each type shows its document with its title', async ({ page, standIn }) => {
@@ -172,6 +191,28 @@ test.describe('customer-service chat', () => {
 
     // The channel's address carries the token: it is never written to the console.
     expect(logged.join('\n')).not.toContain(token)
+  })
+
+  test('shows every record once when older history is read after messages arrived live', async ({ page, standIn, request }) => {
+    await startLoggedIn(page, await standIn.session())
+    const me = new MeScreens(page)
+    await me.open(`/mobile/${CHAT}?shop_id=0`)
+    await expect(me.title()).toHaveText('小Z客服')
+    const items = me.screen().locator('.chat__item')
+    await expect(items).toHaveCount(15)
+    await agent(request, { shop_id: 0, msg: '还在吗？' })
+    await agent(request, { shop_id: 0, msg: '有问题随时找我哦' })
+    await expect(items).toHaveCount(17)
+    // The user scrolls the messages up to their top and reads the older ones.
+    const area = me.screen().locator('.chat__messages')
+    await area.hover()
+    await expect(async () => {
+      await page.mouse.wheel(0, -3000)
+      await expect(me.screen().locator('.chat__more')).toHaveCount(0, { timeout: 1000 })
+    }).toPass()
+    const ids = await items.evaluateAll((els) => els.map((e) => e.id))
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids).toHaveLength(27)
   })
 
   test('a shop whose service is not online shows the notice and moves to its contacts', async ({ page, standIn }) => {

@@ -120,4 +120,25 @@ test.describe('merchant screens', () => {
     await expect(home.toast()).toHaveText('请选择品类')
     expect(await standIn.requests('ShopApply/apply')).toHaveLength(0)
   })
+
+  test('the application form still names each field once it is filled', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const home = new StoreHome(page, standIn)
+    await home.open('bundle/pages/store_settled/store_settled')
+    for (const [name, value] of [
+      ['公司名称(与营业执照一致)', '南昌滕王阁餐饮有限公司'],
+      ['营业执照注册号', '91360100MA35R0XK2B'],
+      ['负责人姓名', '林小满'],
+      ['负责人手机', '13800138000'],
+      ['请输入验证码', '246810'],
+      ['常用邮箱', 'xiaoman@example.com'],
+    ]) {
+      const input = home.screen().getByPlaceholder(name, { exact: true })
+      await input.scrollIntoViewIfNeeded()
+      await input.pressSequentially(value)
+      const field = home.screen().locator('label', { has: page.getByPlaceholder(name, { exact: true }) })
+      await expect(field.getByText(name, { exact: true })).toBeVisible()
+      await expect(input).toHaveValue(value)
+    }
+  })
 })

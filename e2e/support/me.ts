@@ -60,6 +60,24 @@ export class MeScreens {
     return this.page.locator('.van-popup', { has: this.page.locator('.user-profile__popup-title', { hasText: title }) })
   }
 
+  /**
+   * The placeholders of the inputs inside `scope` that do not fit their input's text box, measured in
+   * the input's own font.
+   */
+  async cutPlaceholders(scope: Locator): Promise<string[]> {
+    return scope.locator('input[placeholder]').evaluateAll((inputs) => {
+      const ctx = document.createElement('canvas').getContext('2d')!
+      return (inputs as HTMLInputElement[])
+        .filter((input) => {
+          const style = getComputedStyle(input)
+          ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+          const box = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+          return ctx.measureText(input.placeholder).width > box + 0.5
+        })
+        .map((input) => input.placeholder)
+    })
+  }
+
   /** Picks a picture in the file chooser a tap opens. */
   async pickPicture(trigger: Locator): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser')

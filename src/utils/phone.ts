@@ -1,7 +1,12 @@
-/** A phone number from the service as a `tel:` address: only digits, "+" and "-" are kept; empty when none remain. */
+/**
+ * A phone number from the service as a `tel:` address: digits with blanks, "-" or brackets between them
+ * and an optional leading "+"; blanks and brackets are left out. Text that is not a phone number as a
+ * whole gives empty, never a number made of the digits scattered in it.
+ */
 export function telHref(mobile: string | number | null | undefined): string {
-  const digits = String(mobile ?? '').replace(/[^0-9+-]/g, '')
-  return /[0-9]/.test(digits) ? `tel:${digits}` : ''
+  const text = String(mobile ?? '').trim()
+  if (!/^\+?[\d\s\-()]+$/.test(text) || !/\d/.test(text)) return ''
+  return `tel:${text.replace(/[\s()]/g, '')}`
 }
 
 /** Starts a phone call to the number, when it has one. */

@@ -8,6 +8,10 @@ import { posterMarketPrice, posterPrice, type ShareConfig, type ShareType } from
 const SCALE = 2
 const WIDTH = 640
 const LEFT = 40
+const QR = 168
+const QR_LEFT = WIDTH - LEFT - QR
+/** The goods or bargain block is 400 wide but stops short of the QR code beside it. */
+const BLOCK = Math.min(400, QR_LEFT - LEFT - 16)
 
 function loadImage(src: string | undefined): Promise<HTMLImageElement | null> {
   if (!src) return Promise.resolve(null)
@@ -134,21 +138,21 @@ export async function paintPoster({ config, type, link }: PaintInput): Promise<s
     }
     ctx.fillStyle = '#333333'
     ctx.font = font(30)
-    wrap(ctx, config.name ?? '', LEFT, y + 56, 400, 42, 2)
+    wrap(ctx, config.name ?? '', LEFT, y + 56, BLOCK, 42, 2)
   } else if (String(type) === '2') {
     const y = blockTop + 40
     ctx.fillStyle = '#FF2C3C'
     ctx.font = font(32)
-    wrap(ctx, '我正在参与砍价 还差一步', LEFT, y, 400, 42, 2)
+    wrap(ctx, '我正在参与砍价 还差一步', LEFT, y, BLOCK, 42, 2)
     ctx.fillStyle = '#F95F2F'
     ctx.font = font(24)
     ctx.fillText('帮忙砍一刀', LEFT, y + 50)
     ctx.fillStyle = '#333333'
     ctx.font = font(28)
-    wrap(ctx, config.name ?? '', LEFT, y + 96, 400, 38, 2)
+    wrap(ctx, config.name ?? '', LEFT, y + 96, BLOCK, 38, 2)
   }
 
-  const qx = WIDTH - LEFT - 168
+  const qx = QR_LEFT
   ctx.drawImage(qr, qx, blockTop, 168, 168)
   ctx.fillStyle = '#999999'
   ctx.font = font(24)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
-import { requestsTo, useStandIn } from '../../../test/stand-in'
+import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { demo } from '../../../mocks/seed'
 import { navigateTo } from '@/platform/stack'
 import { useAppStore } from '@/store'
@@ -73,6 +73,21 @@ describe('password reset screen', () => {
     expect(app.topRoute()).toBe('pages/forget_pwd/forget_pwd')
     await passTime(app, 1)
     expect(app.routes()).toEqual(['pages/news_list/news_list'])
+  })
+
+  it('should send once however often 确认 is tapped while the reset is out, and take the next tap after it', async () => {
+    app = await mountApp('/pages/forget_pwd/forget_pwd')
+    await fill(app, { mobile: demo.mobile, code: '000000', pwd: NEW_PASSWORD, again: NEW_PASSWORD })
+    setFault({ path: 'app/forgetPwd', kind: 'timeout', delayMs: 300 })
+    holdTimers()
+    await tap(app, '确认')
+    await tap(app, '确认')
+    expect(buttonOf(app, '确认').disabled).toBe(true)
+    await passTime(app, 300)
+    expect(buttonOf(app, '确认').disabled).toBe(false)
+    expect(requestsTo('app/forgetPwd')).toHaveLength(1)
+    await tap(app, '确认')
+    await vi.waitFor(() => expect(requestsTo('app/forgetPwd')).toHaveLength(2))
   })
 
   it('should stay with the fields as typed and let the user try again when the code is wrong', async () => {

@@ -79,6 +79,21 @@ describe('registration screen: checks', () => {
     expect(app.screen().textContent).not.toContain('短信验证码')
   })
 
+  it('should send once however often 立即注册 is tapped while the registration is out', async () => {
+    const a = await openRegister(1)
+    await fill(a, { mobile: NEW_MOBILE, password: PASSWORD, confirm: PASSWORD })
+    await tickAgreement(a)
+    setFault({ path: 'app/register', kind: 'timeout', delayMs: 300 })
+    holdTimers()
+    await tap(a, '立即注册')
+    await tap(a, '立即注册')
+    expect(buttonOf(a, '立即注册').disabled).toBe(true)
+    await passTime(a, 300)
+    expect(buttonOf(a, '立即注册').disabled).toBe(false)
+    expect(requestsTo('app/register')).toHaveLength(1)
+    expect(toastText()).toBe('请输入验证码')
+  })
+
   it('should send the registration without a code when the code is left empty, and stay on a refusal', async () => {
     const a = await openRegister(1)
     await fill(a, { mobile: NEW_MOBILE, password: PASSWORD, confirm: PASSWORD })

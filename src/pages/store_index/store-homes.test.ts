@@ -64,6 +64,42 @@ describe('general store home', () => {
     expect(last).not.toHaveProperty('sort_by_sales')
   })
 
+  it('sends only a submitted keyword: typing alone changes nothing for the next category, sort or page', async () => {
+    await open('/pages/store_index/store_new?id=22')
+    const input = $<HTMLInputElement>('.store-new__search input')!
+    const type = async (text: string): Promise<void> => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await app!.settle()
+    }
+    await type('代金券')
+    await tap($$('.store-goods__cate')[1])
+    const first = queriesOf('goods/getGoodsList').at(-1)!
+    expect(first).toMatchObject({ shop_cate_id: '201' })
+    expect(first.keyword ?? '').toBe('')
+    input.form!.dispatchEvent(new Event('submit'))
+    await app!.settle()
+    expect(queriesOf('goods/getGoodsList').at(-1)).toMatchObject({ shop_cate_id: '201', keyword: '代金券' })
+    await type('套餐')
+    await tap($$('.sort-nav__tag')[1])
+    await tap($$('.store-goods__cate')[0])
+    const sent = queriesOf('goods/getGoodsList').slice(-2)
+    expect(sent.map((q) => q.keyword)).toEqual(['代金券', '代金券'])
+  })
+
+  it('empties the goods on a category change, so a refused new category shows its error and no old goods', async () => {
+    await open('/pages/store_index/store_new?id=22')
+    const cards = () => $$('.store-goods__main .goods-card')
+    expect(cards().length).toBeGreaterThan(0)
+    setFault({ path: 'goods/getGoodsList', code: 0, msg: '系统繁忙' })
+    await tap($$('.store-goods__cate')[2])
+    expect(cards()).toHaveLength(0)
+    expect($('.van-list__error-text')?.textContent).toContain('加载失败')
+    await tap($('.van-list__error-text'))
+    expect(cards().length).toBeGreaterThan(0)
+    expect($('.store-goods__main')!.textContent).toContain('代金券')
+  })
+
   it('shows the list error with a retry when a goods page is refused', async () => {
     setFault({ path: 'goods/getGoodsList', code: 0, msg: '系统繁忙' })
     await open('/pages/store_index/store_new')

@@ -37,6 +37,14 @@ async function tap(el: Element | null | undefined): Promise<void> {
   await app!.settle()
 }
 
+const selectedTab = (): string | undefined => $('.van-tab--active')?.textContent?.trim()
+
+async function back(): Promise<void> {
+  const { navigateBack } = await import('@/platform/stack')
+  await navigateBack()
+  await app!.settle()
+}
+
 const sharePath = (): string | undefined => app!.wrapper.findAllComponents(SharePopup).at(-1)?.props('pagePath')
 
 describe('small-shop store home', () => {
@@ -81,6 +89,17 @@ describe('brand store home', () => {
     await app!.advance(300)
     expect(queriesOf('goods/getGoodsList').at(-1)).toMatchObject({ shop_id: '2', type: '2', sort_by_create: 'desc' })
   })
+
+  it.each(['推荐', '分类'])('shows 推荐 selected on coming back from 新品 left from %s', async (from) => {
+    await open('/pages/store_index/store_index')
+    await tap(byText('.van-tab', from))
+    await tap(byText('.van-tab', '新品'))
+    expect(app!.topRoute()).toBe('pages/store_index/store_goods')
+    await back()
+    expect(app!.topRoute()).toBe('pages/store_index/store_index')
+    expect(selectedTab()).toBe('推荐')
+    expect($$('.store-brand__slide').length).toBe(3)
+  })
 })
 
 describe('in-store goods', () => {
@@ -124,6 +143,16 @@ describe('takeaway store home', () => {
     expect($('.shop-comments__title')?.textContent).toBe('评价(3)')
     await tap(byText('.van-tab', '商家'))
     expect(app!.topRoute()).toBe('pages/store_detail/store_detail')
+  })
+
+  it.each(['点菜', '评价'])('shows 点菜 selected on coming back from 商家 left from %s', async (from) => {
+    await open('/pages/store_index/store_waimai?id=24')
+    await tap(byText('.van-tab', from))
+    await tap(byText('.van-tab', '商家'))
+    expect(app!.topRoute()).toBe('pages/store_detail/store_detail')
+    await back()
+    expect(selectedTab()).toBe('点菜')
+    expect($('.waimai-menu')?.style.display).not.toBe('none')
   })
 })
 

@@ -289,6 +289,30 @@ describe('chat history paging', () => {
     expect(t.room.records.value.map((r) => r.id)).toEqual([5, 10])
   })
 
+  // The service pages by number from the newest record, so every live record shifts the older pages by
+  // one: stored 5, 6, 8, 10, 11 in pages of two, page 1 is [10, 11]; after the live records the later
+  // pages are asked of the shifted store.
+  it.each([
+    ['one live record', [msg(12, 1200, { shop_id: 1 })], { 2: [8, 10], 3: [5, 6] }],
+    ['two live records, a page of nothing new', [msg(12, 1200, { shop_id: 1 }), msg(13, 1300, { shop_id: 1 })], { 2: [10, 11], 3: [6, 8], 4: [5] }],
+  ])('shows each record once when older pages are asked after %s', async (_case, live, shifted: Record<number, number[]>) => {
+    const at = (id: number) => msg(id, id * 100, { shop_id: 1 })
+    const last = Math.max(...Object.keys(shifted).map(Number))
+    const pages: Pages = { 1: { list: [10, 11].map(at), more: true } }
+    for (const [n, ids] of Object.entries(shifted)) pages[Number(n)] = { list: ids.map(at), more: Number(n) < last }
+    const t = setup({ pages })
+    await t.room.start({ shop_id: '1' })
+    t.channel.open()
+    for (const record of live) t.channel.fire('message', { event: 'chat', data: record })
+    await vi.advanceTimersByTimeAsync(0)
+    for (let i = 0; i < 4 && !t.room.allLoaded.value; i++) {
+      t.room.onScrollTop()
+      await vi.advanceTimersByTimeAsync(500)
+    }
+    expect(t.room.allLoaded.value).toBe(true)
+    expect(t.room.records.value.map((r) => r.id)).toEqual([5, 6, 8, 10, 11, ...live.map((r) => r.id)])
+  })
+
   it('stops asking after a page whose more is false', async () => {
     const t = setup({ pages: { 1: { list: [msg(10, 1000)], more: false } } })
     await t.room.start({ shop_id: '0' })

@@ -161,18 +161,27 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     loadingPage = true
     loadFailed.value = false
     try {
-      const res = await deps.chatRecord({ shop_id: shopId.value, page_no: nextPage.value })
-      if (unloaded) return
-      if (res.code !== 1 || !res.data) {
-        loadFailed.value = true
-        return
+      let res: Awaited<ReturnType<ChatDeps['chatRecord']>>
+      let page: chatMessage[]
+      // The service pages by number from the newest record, so each live record since the start pushes
+      // the older pages back by one: records already shown come again and are left out. A page of
+      // nothing new goes straight on to the next one.
+      for (;;) {
+        res = await deps.chatRecord({ shop_id: shopId.value, page_no: nextPage.value })
+        if (unloaded) return
+        if (res.code !== 1 || !res.data) {
+          loadFailed.value = true
+          return
+        }
+        nextPage.value += 1
+        const shown = new Set(records.value.map((r) => String(r.id)))
+        page = (Array.isArray(res.data.record?.list) ? res.data.record.list : []).filter((r) => !shown.has(String(r?.id)))
+        if (page.length || !res.data.record?.more) break
       }
-      nextPage.value += 1
       setAgent(res.data.kefu)
-      const page = Array.isArray(res.data.record?.list) ? res.data.record.list : []
       hiddenCount.value = page.length
       let remembered: number | string | null = null
-      if (records.value.length) {
+      if (records.value.length && page.length) {
         remembered = records.value[0].id
         records.value[0] = { ...records.value[0], show_time: true }
       }

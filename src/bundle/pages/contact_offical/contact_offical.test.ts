@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../../test/harness'
 import { receivedRequests, setFault, useStandIn } from '../../../../test/stand-in'
-import { shopIdOf, telLink } from './contact'
+import { shopIdOf } from './contact'
 
 useStandIn()
 
@@ -9,19 +9,10 @@ let app: MountedApp | undefined
 afterEach(() => {
   app?.unmount()
   app = undefined
+  vi.restoreAllMocks()
 })
 
 describe('contacts rules', () => {
-  it.each([
-    ['0791-86661234', 'tel:0791-86661234'],
-    ['+86 138 0013 8000', 'tel:+8613800138000'],
-    ['400-860-7910";alert(1)//', 'tel:400-860-79101'],
-    ['', null],
-    ['暂无', null],
-  ])('calls %s as %s', (phone, link) => {
-    expect(telLink(phone)).toBe(link)
-  })
-
   it.each([[undefined], [''], ['0'], ['abc']])('query id %s means the platform', (id) => {
     expect(shopIdOf(id)).toBe(0)
   })
@@ -57,5 +48,49 @@ describe('contacts screen', () => {
     await app.settle()
     expect(app.screen().querySelector('.contact__failed')).toBeNull()
     expect(app.screen().textContent).toContain('平台客服')
+  })
+
+  /** Every address the screen sends the browser to. */
+  function watchDialing(): string[] {
+    const hrefs: string[] = []
+    const location = window.location
+    vi.spyOn(window, 'location', 'get').mockReturnValue({
+      ...location,
+      set href(v: string) {
+        hrefs.push(v)
+      },
+    } as unknown as Location)
+    return hrefs
+  }
+  const dialog = (phone: string): HTMLElement | undefined =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find(
+      (d) => d.style.display !== 'none' && d.textContent?.includes('即将打电话给' + phone),
+    )
+
+  // The dialog loads on first use; loaded here, a dialog that is asked for shows within the settle.
+  beforeEach(async () => {
+    await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  })
+
+  it('dials the platform phone as it stands once "呼叫" confirms it', async () => {
+    app = await mountApp('/bundle/pages/contact_offical/contact_offical', { fakeTimers: true })
+    const hrefs = watchDialing()
+    app.screen().querySelector<HTMLButtonElement>('.contact__call')!.click()
+    await app.settle()
+    expect(dialog('0791-86661234')).toBeDefined()
+    dialog('0791-86661234')!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await app.settle()
+    expect(hrefs).toEqual(['tel:0791-86661234'])
+  })
+
+  it.each(['400-860-7910";alert(1)//', '0791-8666 转 1234'])('offers no call for a phone that is not a number as a whole: %s', async (phone) => {
+    setFault({ path: 'app/getService', code: 1, data: { image: '', wechat: '', business_time: '', phone } })
+    app = await mountApp('/bundle/pages/contact_offical/contact_offical', { fakeTimers: true })
+    const hrefs = watchDialing()
+    expect(app.screen().textContent).toContain('平台电话：' + phone)
+    app.screen().querySelector<HTMLButtonElement>('.contact__call')!.click()
+    await app.settle()
+    expect(dialog(phone)).toBeUndefined()
+    expect(hrefs).toEqual([])
   })
 })

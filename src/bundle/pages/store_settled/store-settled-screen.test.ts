@@ -120,4 +120,23 @@ describe('merchant application form: qualification pictures', () => {
     const license = (apply.body as { license: string[] }).license
     expect(license).toEqual(['/uploads/images/user/licence.png', '/uploads/images/user/door.png'])
   })
+
+  it('sends the application once however often it is tapped, and takes no second one once it is made', async () => {
+    app = await mountApp('/bundle/pages/store_settled/store_settled', { loggedIn: true })
+    await fillForm()
+    await tap(app.screen().querySelector('.sms-code-button'))
+    await vi.waitFor(() => expect(receivedRequests().some((r) => r.path === 'app/sendSms')).toBe(true))
+    hideToast()
+    type('请输入验证码', '246810')
+    await pick(picture('licence.png'))
+    const submit = $$('.settled__submit')[0] as HTMLButtonElement
+    const applies = () => receivedRequests().filter((r) => r.path === 'ShopApply/apply')
+    submit.click()
+    submit.click()
+    await vi.waitFor(() => expect(toastText()).toBe('提交成功，请等待审核'))
+    expect(applies()).toHaveLength(1)
+    expect(submit.disabled).toBe(true)
+    await tap(submit)
+    expect(applies()).toHaveLength(1)
+  })
 })

@@ -87,4 +87,30 @@ describe('settings screen', () => {
     await tap(app, '登录密码')
     expect(toastText()).toBe('请绑定手机后再设置密码')
   })
+
+  it.each([
+    ['更换手机号', '更换手机号', 'user/changeUserMobile', { 请输入验证码: '246810', 请输入新的手机号码: '13912345678' }],
+    ['登录密码', '设置密码', 'app/forgetPwd', { 请输入验证码: '246810', 请输入新密码: 'Xiaoman@2026', 再次输入新密码确认: 'Xiaoman@2026' }],
+  ] as const)('the %s popup is busy while its request is out and sends it once', async (row, title, path, fields) => {
+    app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
+    await tap(app, row)
+    const popup = Array.from(document.querySelectorAll<HTMLElement>('.user-profile__popup')).find(
+      (p) => p.style.display !== 'none' && p.querySelector('.user-profile__popup-title')?.textContent === title,
+    )!
+    for (const [placeholder, value] of Object.entries(fields)) {
+      const input = popup.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    await app.settle()
+    setFault({ path, kind: 'timeout', delayMs: 300 })
+    const confirm = byText(popup, '确定').closest('button')!
+    confirm.click()
+    await app.settle()
+    expect(confirm.classList).toContain('van-button--loading')
+    confirm.click()
+    await app.advance(300)
+    expect(requestsTo(path)).toHaveLength(1)
+    expect(confirm.classList).not.toContain('van-button--loading')
+  })
 })
