@@ -22,10 +22,22 @@ export function userForToken(token: string | null | undefined): UserRecord | nul
   return db.users.find((u) => u.id === id) ?? null
 }
 
+type RevokeListener = (token: string) => void
+const revokeListeners = new Set<RevokeListener>()
+
+/** Hears every token that stops being valid (logout, reset), so what it opened can be closed. */
+export function onRevoke(listener: RevokeListener): () => void {
+  revokeListeners.add(listener)
+  return () => revokeListeners.delete(listener)
+}
+
 export function revoke(token: string): void {
   sessions.delete(token)
+  for (const listener of revokeListeners) listener(token)
 }
 
 export function resetSessions(): void {
+  const tokens = [...sessions.keys()]
   sessions.clear()
+  for (const token of tokens) for (const listener of revokeListeners) listener(token)
 }

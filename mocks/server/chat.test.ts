@@ -23,6 +23,7 @@ async function token(): Promise<string> {
 }
 
 interface Client {
+  ws: WebSocket
   frames: { event: string; data: unknown }[]
   send(frame: unknown): void
   next(event: string): Promise<unknown>
@@ -48,6 +49,7 @@ function connect(query: string): Promise<Client> {
     ws.once('error', (err: unknown) => reject(err))
     ws.once('open', () =>
       resolve({
+        ws,
         frames,
         send: (f) => ws.send(JSON.stringify(f)),
         next: (event) => new Promise((r) => waiters.push({ event, resolve: r })),
@@ -61,6 +63,23 @@ describe('stand-in chat service', () => {
   it('refuses a connection without a valid token', async () => {
     await expect(connect('token=nope&type=user&client=3&shop_id=1')).rejects.toThrow('401')
     await expect(connect('type=user&client=3&shop_id=1')).rejects.toThrow('401')
+  })
+
+  it.each(['999999', 'abc', '1.5', '-3'])('refuses a connection to shop %s, which is no shop', async (shop) => {
+    await expect(connect(`token=${await token()}&type=user&client=3&shop_id=${shop}`)).rejects.toThrow('404')
+  })
+
+  it('closes the connection when its session is logged out, and keeps the one of another session', async () => {
+    const mine = await token()
+    const other = await token()
+    const c = await connect(`token=${mine}&type=user&client=3&shop_id=1`)
+    const d = await connect(`token=${other}&type=user&client=3&shop_id=0`)
+    const closed = new Promise<number>((resolve) => c.ws.once('close', (code: number) => resolve(code)))
+    const out = await fetch(`${standIn.url}/api/user/userLogout`, { method: 'POST', headers: { token: mine, 'content-type': 'application/json' }, body: '{}' })
+    expect(((await out.json()) as { code: number }).code).toBe(1)
+    expect(await closed).toBe(1008)
+    expect(d.ws.readyState).toBe(WebSocket.OPEN)
+    d.close()
   })
 
   it('greets with "login", keeps the user message in the shop conversation and sends it back as "chat"', async () => {

@@ -10,7 +10,7 @@ import type { Duplex } from 'node:stream'
 import { http, HttpResponse } from 'msw'
 import WebSocket, { WebSocketServer } from 'ws'
 import { db, type UserRecord } from '../db'
-import { userForToken } from '../session'
+import { onRevoke, userForToken } from '../session'
 import { fail, ok } from '../envelope'
 import { asArgs, num, parseBodyText, text } from '../normalize'
 import { addChatRecord, agentAnswer, agentOnDuty, chatView, readUserMessage } from '../logic/chat'
@@ -24,6 +24,16 @@ interface Connection {
   ws: WebSocket
   user: UserRecord
   shopId: number
+  /** The session it was opened with: when that ends, so does the connection. */
+  token: string
+}
+
+/** Policy violation: the session behind the connection is no longer valid. */
+const SESSION_ENDED = 1008
+
+/** The platform's own service (0) or a shop that exists. */
+function isServiceShop(shopId: number): boolean {
+  return shopId === 0 || db.shops.some((s) => s.id === shopId)
 }
 
 const connections = new Set<Connection>()
@@ -97,11 +107,13 @@ export function attachChat(server: Server): void {
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     if (url.pathname !== CHAT_PATH) return refuse(socket, 404, 'Not Found')
-    const user = userForToken(url.searchParams.get('token'))
+    const token = url.searchParams.get('token') ?? ''
+    const user = userForToken(token)
     if (!user) return refuse(socket, 401, 'Unauthorized')
-    const shopId = num(url.searchParams.get('shop_id') ?? '0') ?? 0
+    const shopId = num(url.searchParams.get('shop_id') ?? '0')
+    if (shopId === undefined || !Number.isInteger(shopId) || !isServiceShop(shopId)) return refuse(socket, 404, 'Not Found')
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const c: Connection = { ws, user, shopId }
+      const c: Connection = { ws, user, shopId, token }
       connections.add(c)
       ws.on('message', (data) => onFrame(c, data))
       ws.on('close', () => connections.delete(c))
@@ -109,7 +121,11 @@ export function attachChat(server: Server): void {
       sendFrame(ws, 'login', { user_id: user.id, shop_id: shopId })
     })
   })
+  const stopHearing = onRevoke((token) => {
+    for (const c of connections) if (c.token === token) c.ws.close(SESSION_ENDED, 'session ended')
+  })
   server.on('close', () => {
+    stopHearing()
     for (const c of connections) c.ws.close(1001)
     connections.clear()
     wss.close()

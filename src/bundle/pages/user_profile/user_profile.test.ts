@@ -71,14 +71,32 @@ describe('settings screen', () => {
     expect(text.innerHTML).not.toContain('onerror')
   })
 
-  it('logging out ends the local session even when the logout reply fails', async () => {
+  it('logging out ends the session once the service has ended it, and goes home', async () => {
     app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
-    setFault({ path: 'user/userLogout', kind: 'drop' })
     await tap(app, '退出登录')
+    await app.settle()
+    expect(toastText()).toBe('退出成功')
     expect(useAppStore().token).toBeNull()
     expect(cache.get(cacheKeys.TOKEN)).toBeFalsy()
     await app.advance(600)
     expect(app.routes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['a dropped reply', { kind: 'drop' as const }, '退出失败，请重试'],
+    ['a refusal', { code: 0, show: 0 as const, msg: '服务繁忙' }, '服务繁忙'],
+  ])('logging out keeps the session and says it failed after %s', async (_case, fault, message) => {
+    app = await mountApp(PATH, { loggedIn: true, fakeTimers: true })
+    const token = useAppStore().token
+    setFault({ path: 'user/userLogout', ...fault })
+    await tap(app, '退出登录')
+    await app.settle()
+    expect(toastText()).toBe(message)
+    expect(useAppStore().token).toBe(token)
+    expect(cache.get(cacheKeys.TOKEN)).toBeTruthy()
+    await app.advance(600)
+    expect(app.routes()).toEqual(['bundle/pages/user_profile/user_profile'])
+    expect(byText(app.screen(), '退出登录')).toBeTruthy()
   })
 
   it('the password row without a bound number asks to bind one first', async () => {
