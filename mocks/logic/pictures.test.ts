@@ -44,7 +44,7 @@ describe('pictures drawn from their records', () => {
   const ratio = (svg: string) => Number(parse(svg).getAttribute('width')) / Number(parse(svg).getAttribute('height'))
   const goodsOfKind = (kind: number) => db.goods.find((g) => g.first_cate_id === kind && g.image.includes('/goods/goods_'))!
 
-  it('should draw a goods photo, a shop logo and banner, an advertisement and an avatar with their own names, never the file name', () => {
+  it('should draw a goods photo, a shop logo, an advertisement and an avatar with their own names, never the file name', () => {
     const goods = db.goods[0]!
     const shop = db.shops[0]!
     const ad = db.ads.find((a) => a.pid === 7)!
@@ -53,7 +53,6 @@ describe('pictures drawn from their records', () => {
       [goods.image, goods.name],
       [goods.images[1]!, goods.name],
       [shop.logo, Array.from(shop.name).slice(0, 2).join('')],
-      [shop.cover, shop.name],
       [ad.image, ad.name.split(' ')[0]!],
       [user.avatar, Array.from(user.nickname)[0]!],
     ]
@@ -110,6 +109,7 @@ describe('text cut to the picture', () => {
     ['fits one line', '赣南脐橙', 8, 2, ['赣南脐橙']],
     ['wraps by width, Latin at half width', '赣锦纯棉T恤 夏季', 6, 2, ['赣锦纯棉T恤', '夏季']],
     ['ends what does not fit in an ellipsis', '南昌米粉礼盒二公斤手工晾晒', 4, 2, ['南昌米粉', '礼盒二…']],
+    ['keeps a closing mark off the start of a line', '老字号拌粉，二十年', 5, 2, ['老字号拌粉，', '二十年']],
     ['takes nothing for an empty name', '', 4, 2, []],
   ])('%s', (_case, text, width, lines, expected) => {
     expect(wrapText(text, width, lines)).toEqual(expected)

@@ -9,7 +9,7 @@ import type { PictureRole, PictureSubject } from './picture-subjects'
 type Motif =
   | 'ticket' | 'bowl' | 'pot' | 'spanner' | 'basket' | 'tag' | 'bag' | 'cup' | 'drink' | 'fruit'
   | 'shirt' | 'flower' | 'cake' | 'egg' | 'bottle' | 'mic' | 'film' | 'scissors' | 'sparkle' | 'book'
-  | 'clock' | 'people' | 'trophy' | 'gift'
+  | 'clock' | 'people' | 'trophy' | 'gift' | 'mountain' | 'city' | 'pin' | 'bike'
 
 /** Each motif in a 100 × 100 box; `M` stands for its colour. */
 const MOTIFS: Record<Motif, string> = {
@@ -36,6 +36,10 @@ const MOTIFS: Record<Motif, string> = {
   people: '<circle cx="34" cy="34" r="14" fill="M"/><circle cx="66" cy="34" r="14" fill="M" opacity=".75"/><path d="M8 86a26 26 0 0 1 52 0zM40 86a26 26 0 0 1 52 0z" fill="M"/>',
   trophy: '<path d="M28 12h44v26a22 22 0 0 1-44 0z" fill="M"/><path d="M28 20H14a14 14 0 0 0 16 18M72 20h14a14 14 0 0 1-16 18" fill="none" stroke="M" stroke-width="5"/><path d="M44 58h12v16H44zM30 80h40v10H30z" fill="M"/>',
   gift: '<rect x="14" y="38" width="72" height="52" rx="4" fill="M"/><rect x="10" y="28" width="80" height="16" rx="4" fill="M" opacity=".8"/><path d="M50 28v62" stroke="#fff" stroke-width="6"/><path d="M50 28c-6-16-26-18-24-6 2 8 24 6 24 6zM50 28c6-16 26-18 24-6-2 8-24 6-24 6z" fill="M"/>',
+  mountain: '<path d="M4 86 36 34l18 28 12-16 30 40z" fill="M"/><path d="M36 34l9 14-9 6-9-6z" fill="#fff" opacity=".8"/><circle cx="76" cy="22" r="9" fill="M" opacity=".6"/>',
+  city: '<path d="M8 90V50h16V30h18v60h6V18h20v72h6V44h18v46z" fill="M"/><g fill="#fff" opacity=".8"><rect x="30" y="40" width="5" height="6"/><rect x="54" y="28" width="5" height="6"/><rect x="54" y="44" width="5" height="6"/><rect x="78" y="54" width="5" height="6"/></g><circle cx="22" cy="18" r="8" fill="M" opacity=".6"/>',
+  pin: '<path d="M50 92C30 66 20 52 20 38a30 30 0 0 1 60 0c0 14-10 28-30 54z" fill="M"/><circle cx="50" cy="38" r="11" fill="#fff"/>',
+  bike: '<circle cx="24" cy="66" r="16" fill="none" stroke="M" stroke-width="6"/><circle cx="76" cy="66" r="16" fill="none" stroke="M" stroke-width="6"/><path d="M24 66 40 38h26l10 28M40 38l14 28h-30M60 28h10" fill="none" stroke="M" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
   book: '<path d="M10 20c14-4 28-2 40 8v64c-12-10-26-12-40-8z" fill="M"/><path d="M90 20c-14-4-28-2-40 8v64c12-10 26-12 40-8z" fill="M" opacity=".75"/>',
 }
 
@@ -62,6 +66,10 @@ const BY_NAME: [RegExp, Motif][] = [
   [/维修|管道|安装|家电|疏通/, 'spanner'],
   [/券|门票|票|团购/, 'ticket'],
   [/资讯|公告|指南|帮助|售后|关于|联系|流程/, 'book'],
+  [/骑行|单车/, 'bike'],
+  [/山|云海|风景|湖/, 'mountain'],
+  [/夜景|广场|城市|街区|老街/, 'city'],
+  [/旅|路线|攻略|打卡|探店|周末/, 'pin'],
   [/领券|优惠|满减|凑单/, 'ticket'],
   [/好物|焕新|新品|上新|首发/, 'gift'],
 ]
@@ -118,6 +126,8 @@ function emsOf(text: string): number {
   return ems
 }
 
+const CLOSING = '，。、；：！？）」》,.;:!?)'
+
 /** The text cut into at most `lines` lines of `width` ems; what does not fit ends in "…". */
 export function wrapText(text: string, width: number, lines: number): string[] {
   const out: string[] = []
@@ -134,8 +144,14 @@ export function wrapText(text: string, width: number, lines: number): string[] {
       out.push(line + '…')
       return out
     }
+    // A closing mark stays with the text it closes rather than open the next line.
+    if (CLOSING.includes(chars[i]!)) {
+      out.push(next)
+      line = ''
+      continue
+    }
     out.push(line)
-    line = chars[i] === ' ' ? '' : chars[i]
+    line = chars[i] === ' ' ? '' : chars[i]!
   }
   if (line) out.push(line)
   return out
@@ -189,10 +205,12 @@ const DRAW: Record<PictureRole, Draw> = {
   },
   'shop-logo': (label, look) => {
     const mark = Array.from(label.replace(/^Zorvane\s*/, '')).slice(0, 2).join('')
-    return svg(240, 240, `${gradient('g', look.main, look.deep, false)}<rect width="240" height="240" fill="url(#g)"/>${motif(look.motif, '#ffffff', 150, 150, 80, 0.25)}<text x="120" y="148" font-size="${mark.length > 1 ? 84 : 110}" fill="#fff" text-anchor="middle" font-weight="700">${escapeXml(mark)}</text>`)
+    return svg(240, 240, `${gradient('g', look.main, look.deep, false)}<rect width="240" height="240" fill="url(#g)"/><text x="120" y="148" font-size="${mark.length > 1 ? 84 : 110}" fill="#fff" text-anchor="middle" font-weight="700">${escapeXml(mark)}</text>`)
   },
-  'shop-banner': (label, look) =>
-    svg(750, 360, `${gradient('g', look.main, look.deep, false)}<rect width="750" height="360" fill="url(#g)"/><circle cx="640" cy="60" r="150" fill="#fff" opacity=".12"/><circle cx="80" cy="340" r="110" fill="#fff" opacity=".08"/>${motif(look.motif, '#ffffff', 470, 90, 230, 0.3)}${motif(look.motif, '#ffffff', 330, 30, 80, 0.18)}<text x="44" y="300" font-size="30" fill="#fff" opacity=".9">${escapeXml(wrapText(label, 14, 1)[0] ?? '')}</text>`),
+  // Shop cards crop the banner to a narrower box and store homes print the name over it: the drawing keeps
+  // to the middle and leaves the name to them.
+  'shop-banner': (_label, look) =>
+    svg(750, 360, `${gradient('g', look.main, look.deep, false)}<rect width="750" height="360" fill="url(#g)"/><circle cx="520" cy="170" r="150" fill="#fff" opacity=".12"/><circle cx="180" cy="330" r="110" fill="#fff" opacity=".08"/>${motif(look.motif, '#ffffff', 415, 70, 210, 0.35)}${motif(look.motif, '#ffffff', 200, 40, 80, 0.2)}`),
   'shop-photo': (label, look) =>
     svg(600, 450, `${gradient('g', look.soft, '#ffffff')}<rect width="600" height="450" fill="url(#g)"/>${motif(look.motif, look.main, 200, 70, 200, 0.85)}<rect y="350" width="600" height="100" fill="${look.main}" opacity=".9"/><text x="300" y="412" font-size="32" fill="#fff" text-anchor="middle">${escapeXml(wrapText(label, 16, 1)[0] ?? '')}</text>`),
   icon: (_label, look) =>
@@ -221,7 +239,8 @@ const DRAW: Record<PictureRole, Draw> = {
   avatar: (label, look) =>
     svg(200, 200, `<rect width="200" height="200" fill="${look.main}"/><text x="100" y="134" font-size="96" fill="#fff" text-anchor="middle" font-weight="600">${escapeXml(Array.from(label)[0] ?? '')}</text>`),
   post: (label, look) => {
-    const lines = wrapText(label, 10, 3)
+    // A note's cover carries its headline, the title up to its first pause; the card prints the rest.
+    const lines = wrapText(label.split(/[，,。！!？?；;]/)[0] ?? label, 10, 2)
     return svg(600, 800, `${gradient('g', look.soft, '#ffffff')}<rect width="600" height="800" fill="url(#g)"/><circle cx="300" cy="300" r="200" fill="${look.main}" opacity=".1"/>${motif(look.motif, look.main, 150, 150, 300)}${texts(lines, 300, 620, 46, `fill="${look.deep}" text-anchor="middle" font-weight="700"`)}`)
   },
   cover: (label, look) => {
