@@ -157,8 +157,9 @@ export function wrapText(text: string, width: number, lines: number): string[] {
   return out
 }
 
-function motif(name: Motif, colour: string, x: number, y: number, size: number, opacity = 1): string {
-  const body = MOTIFS[name].replace(/"M"/g, `"${colour}"`)
+/** A motif drawn in white gets its details in `accent`, so they do not vanish into it. */
+function motif(name: Motif, colour: string, x: number, y: number, size: number, opacity = 1, accent = '#fff'): string {
+  const body = MOTIFS[name].replace(/"#fff"/g, `"${accent}"`).replace(/"M"/g, `"${colour}"`)
   const fade = opacity < 1 ? ` opacity="${opacity}"` : ''
   return `<g transform="translate(${x} ${y}) scale(${size / 100})"${fade}>${body}</g>`
 }
@@ -219,12 +220,12 @@ const DRAW: Record<PictureRole, Draw> = {
     const [w, h] = AD_SIZES[subject.pid ?? 0] ?? [750, 300]
     if (h > w) {
       const lines = wrapText(label, 5, 2)
-      return svg(w, h, `${gradient('g', look.main, look.deep)}<rect width="${w}" height="${h}" rx="24" fill="url(#g)"/>${texts(lines, w / 2, 130, 72, 'fill="#fff" text-anchor="middle" font-weight="700"')}<circle cx="${w / 2}" cy="${h - 230}" r="150" fill="#fff" opacity=".18"/>${motif(look.motif, '#ffffff', w / 2 - 110, h - 340, 220)}<rect x="${w / 2 - 150}" y="${h - 110}" width="300" height="80" rx="40" fill="#fff"/><text x="${w / 2}" y="${h - 56}" font-size="40" fill="${look.deep}" text-anchor="middle" font-weight="600">去看看</text>`)
+      return svg(w, h, `${gradient('g', look.main, look.deep)}<rect width="${w}" height="${h}" rx="24" fill="url(#g)"/>${texts(lines, w / 2, 130, 72, 'fill="#fff" text-anchor="middle" font-weight="700"')}<circle cx="${w / 2}" cy="${h - 330}" r="150" fill="#fff" opacity=".18"/>${motif(look.motif, '#ffffff', w / 2 - 110, h - 440, 220, 1, look.main)}<rect x="${w / 2 - 150}" y="${h - 110}" width="300" height="80" rx="40" fill="#fff"/><text x="${w / 2}" y="${h - 56}" font-size="40" fill="${look.deep}" text-anchor="middle" font-weight="600">去看看</text>`)
     }
     const size = Math.round(h * 0.17)
     const lines = wrapText(label, Math.floor((w * 0.6) / size), 2)
     const top = h / 2 - ((lines.length - 1) * size * 1.3) / 2 - size * 0.2
-    return svg(w, h, `${gradient('g', look.main, look.deep, false)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - h * 0.45}" cy="${h / 2}" r="${h * 0.46}" fill="#fff" opacity=".15"/>${motif(look.motif, '#ffffff', w - h * 0.8, h * 0.15, h * 0.7)}${texts(lines, w * 0.07, top, size, 'fill="#fff" font-weight="700"')}<rect x="${w * 0.07}" y="${top + lines.length * size * 1.3 - size * 0.35}" width="${size * 3.6}" height="${size * 0.95}" rx="${size * 0.475}" fill="#fff"/><text x="${w * 0.07 + size * 1.8}" y="${top + lines.length * size * 1.3 + size * 0.33}" font-size="${size * 0.5}" fill="${look.deep}" text-anchor="middle">立即查看</text>`)
+    return svg(w, h, `${gradient('g', look.main, look.deep, false)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - h * 0.45}" cy="${h / 2}" r="${h * 0.46}" fill="#fff" opacity=".15"/>${motif(look.motif, '#ffffff', w - h * 0.8, h * 0.15, h * 0.7, 1, look.main)}${texts(lines, w * 0.07, top, size, 'fill="#fff" font-weight="700"')}<rect x="${w * 0.07}" y="${top + lines.length * size * 1.3 - size * 0.35}" width="${size * 3.6}" height="${size * 0.95}" rx="${size * 0.475}" fill="#fff"/><text x="${w * 0.07 + size * 1.8}" y="${top + lines.length * size * 1.3 + size * 0.33}" font-size="${size * 0.5}" fill="${look.deep}" text-anchor="middle">立即查看</text>`)
   },
   article: (label, look) => {
     const lines = wrapText(label, 8, 2)
