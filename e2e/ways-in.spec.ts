@@ -37,6 +37,16 @@ async function underFinger(target: Locator): Promise<{ x: number; y: number } | 
   return hit ? { x, y } : null
 }
 
+/** Waits until nothing on the page still moves (a screen sliding in), then for a frame to be drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Endless ones (a live badge's pulse) never finish and move nothing a finger aims at.
+    const ending = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+}
+
 /**
  * Drags the screen (or the strip the target sits in, sideways) until the target is in view and nothing
  * covers it, then taps it there. An element that never comes into reach fails the test.
@@ -44,6 +54,7 @@ async function underFinger(target: Locator): Promise<{ x: number; y: number } | 
 async function tapInReach(page: Page, target: Locator, opts: { sideways?: Locator } = {}): Promise<void> {
   await expect(target).toBeAttached()
   for (let tries = 0; tries < 12; tries++) {
+    await settled(page)
     const point = await underFinger(target)
     if (point) {
       await page.touchscreen.tap(point.x, point.y)
