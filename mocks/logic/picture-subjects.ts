@@ -133,13 +133,19 @@ function buildIndex(db: Db): Map<string, PictureSubject> {
   return index
 }
 
-let built: { goods: unknown; shops: unknown; index: Map<string, PictureSubject> } | null = null
+/** How many records each collection holds: a record added since the index was built changes it. */
+function sizesOf(db: Db): string {
+  return Object.values(db)
+    .map((v) => (Array.isArray(v) ? v.length : 0))
+    .join(',')
+}
+
+let built: { goods: unknown; sizes: string; index: Map<string, PictureSubject> } | null = null
 
 /** The subject of a seeded picture path, or null for a path no record names. */
 export function pictureSubject(db: Db, path: string): PictureSubject | null {
-  // A reset puts new collections in; the index follows them.
-  if (!built || built.goods !== db.goods || built.shops !== db.shops) {
-    built = { goods: db.goods, shops: db.shops, index: buildIndex(db) }
-  }
-  return built.index.get(path) ?? null
+  // A reset puts new collections in, and a handler may add a record (a published video's cover).
+  const stale = () => !built || built.goods !== db.goods || (!built.index.has(path) && built.sizes !== sizesOf(db))
+  if (stale()) built = { goods: db.goods, sizes: sizesOf(db), index: buildIndex(db) }
+  return built!.index.get(path) ?? null
 }

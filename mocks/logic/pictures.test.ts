@@ -94,10 +94,13 @@ describe('pictures drawn from their records', () => {
     expect(texts(svg)).toContain('<image')
   })
 
-  it('should follow the seed through a reset, and draw a path no record names without its file name', () => {
+  it('should follow the seed through a reset and records added since, and draw a path no record names without its file name', () => {
     const before = placeholderSvg(db.goods[0]!.image)
     resetDb()
     expect(placeholderSvg(db.goods[0]!.image)).toBe(before)
+    const cover = '/uploads/images/video_cover/20250401/new_clip.jpg'
+    db.posts.push({ ...db.posts[0]!, id: 9001, title: '滕王阁夜游', image: cover, images: [] })
+    expect(texts(placeholderSvg(cover))).toContain('滕王阁夜游')
     const plain = placeholderSvg('/uploads/images/goods/unknown_file_7.jpg')
     expect(parse(plain).querySelector('parsererror')).toBeNull()
     expect(plain).not.toContain('unknown_file')
