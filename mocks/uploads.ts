@@ -7,6 +7,8 @@ import { db } from './db'
 import { fail, ok } from './envelope'
 import type { HandlerContext } from './types'
 import { drawnPicture } from './logic/pictures'
+import { pictureSubject } from './logic/picture-subjects'
+import { plainPicture, subjectPicture } from './logic/subject-pictures'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const ALLOWED = /^image\/(png|jpe?g|gif|webp)$/
@@ -47,33 +49,28 @@ export async function uploadImage(ctx: HandlerContext) {
   return ok({ uri: origin + path, base_uri: path }, '上传成功')
 }
 
-const PALETTE = ['#fde2e4', '#e2ece9', '#dfe7fd', '#fff1e6', '#eae4e9', '#f0efeb', '#e9f5db', '#fce1e4']
-
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/** A plain picture for a seeded path, so screens look like themselves without real photos. */
+/**
+ * The picture of a seeded path, so screens look like themselves without real photos: the documents
+ * and icons drawn as what they are, anything a record names drawn from that record.
+ */
 export function placeholderSvg(path: string): string {
   const drawn = drawnPicture(path)
   if (drawn) return drawn
   if (/login_logo|app_logo/.test(path)) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 160 160"><rect x="4" y="4" width="152" height="152" rx="36" fill="#fd0036"/><path d="M46 50 H114 L54 112 H116" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></svg>`
   }
-  let hash = 0
-  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-  const bg = PALETTE[hash % PALETTE.length]
-  const name = path.split('/').pop()?.replace(/\.[a-z0-9]+$/i, '') ?? ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/><circle cx="200" cy="170" r="60" fill="#ffffff" opacity="0.7"/><text x="200" y="300" font-family="sans-serif" font-size="28" fill="#8a8a8a" text-anchor="middle">${escapeXml(name.slice(0, 18))}</text></svg>`
+  const subject = pictureSubject(db, path)
+  return subject ? subjectPicture(subject, path) : plainPicture(path)
 }
+
+/** Drawn pictures only change with the seed, so a phone keeps them for a day. */
+const PICTURE_HEADERS = { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }
 
 export const uploadHandlers: HttpHandler[] = [
   // The service's own default pictures (the customer-service QR code of the contact article, ...).
   http.get('*/static/common/*', ({ request }) => {
     const path = new URL(request.url).pathname
-    return new HttpResponse(placeholderSvg(path), {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
-    })
+    return new HttpResponse(placeholderSvg(path), { headers: PICTURE_HEADERS })
   }),
   http.get('*/uploads/*', ({ request }) => {
     const path = new URL(request.url).pathname
@@ -81,8 +78,6 @@ export const uploadHandlers: HttpHandler[] = [
     if (stored) {
       return new HttpResponse(Buffer.from(stored.data, 'base64'), { headers: { 'content-type': stored.type } })
     }
-    return new HttpResponse(placeholderSvg(path), {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
-    })
+    return new HttpResponse(placeholderSvg(path), { headers: PICTURE_HEADERS })
   }),
 ]

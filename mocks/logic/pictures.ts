@@ -47,6 +47,10 @@ const MENU_ICONS: Record<string, string> = {
   help: '<circle cx="40" cy="40" r="26" fill="#19B26B"/><path d="M32 34 A8 8 0 1 1 42 42 Q40 44 40 48" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/><circle cx="40" cy="56" r="3" fill="#fff"/>',
   spread: '<circle cx="40" cy="24" r="10" fill="#FF7A45"/><circle cx="18" cy="58" r="9" fill="#FFB27A"/><circle cx="62" cy="58" r="9" fill="#FFB27A"/><path d="M40 34 V46 M40 46 L20 52 M40 46 L60 52" stroke="#FF7A45" stroke-width="4" stroke-linecap="round"/>',
   poster: '<rect x="16" y="10" width="48" height="60" rx="6" fill="#7B61FF"/><rect x="24" y="20" width="32" height="24" rx="3" fill="#CFC6FF"/><rect x="28" y="50" width="24" height="12" fill="#fff"/>',
+  category: '<rect x="12" y="12" width="25" height="25" rx="6" fill="#FF4D6A"/><rect x="43" y="12" width="25" height="25" rx="6" fill="#FF9FB0"/><rect x="12" y="43" width="25" height="25" rx="6" fill="#FF9FB0"/><circle cx="55.5" cy="55.5" r="12.5" fill="#FF4D6A"/>',
+  brand: '<path d="M14 14h30l24 24-28 28-26-26z" fill="#7B61FF"/><circle cx="28" cy="28" r="5" fill="#fff"/><path d="M46 60 60 46" stroke="#CFC6FF" stroke-width="5" stroke-linecap="round"/>',
+  factory: '<path d="M10 66V34l16 10V34l16 10V20h12v10h8v36z" fill="#2F7BF6"/><rect x="18" y="52" width="8" height="8" fill="#fff"/><rect x="34" y="52" width="8" height="8" fill="#fff"/><rect x="50" y="52" width="8" height="8" fill="#fff"/>',
+  shops: '<path d="M12 32 18 14h44l6 18z" fill="#FF8A3D"/><path d="M12 32a9 8 0 0 0 18 0 9 8 0 0 0 20 0 9 8 0 0 0 18 0" fill="#FFB27A"/><rect x="16" y="40" width="48" height="28" fill="#FF8A3D"/><rect x="34" y="48" width="12" height="20" fill="#fff"/>',
 }
 
 function menuIconSvg(name: string): string | null {
@@ -64,7 +68,8 @@ export function drawnPicture(path: string): string | null {
     const owner = file.startsWith('platform') ? 'Zorvane（南昌）网络科技有限公司' : `南昌市${file.match(/shop(\d+)/)?.[1] ?? ''}号店铺商贸有限公司`
     return licenceSvg(kind, owner)
   }
-  if ((path.includes('/kefu/') && file.includes('qr')) || path.includes('/shop/service/') || file === 'kefu_service') {
+  const qr = (path.includes('/kefu/') || path.includes('/user/')) && file.includes('qr')
+  if (qr || path.includes('/shop/service/') || file === 'kefu_service') {
     return qrSvg(`https://u.wechat.com/zorvane/${file}`)
   }
   if (path.includes('/images/menu/')) return menuIconSvg(file)

@@ -169,6 +169,8 @@ export interface GoodsColumnRecord {
 export interface AdRecord {
   id: number
   pid: number
+  /** What the advertisement says; its picture carries it, the client is not sent it. */
+  name: string
   image: string
   link_type: 1 | 2 | 3
   link: string
@@ -1389,9 +1391,10 @@ export const goodsColumns: GoodsColumnRecord[] = [
 
 // ------------------------------------------------------------------ advertisements
 
-const ad = (id: number, pid: number, link_type: 1 | 2 | 3, link: string, extra: Partial<AdRecord> = {}): AdRecord => ({
+const ad = (id: number, pid: number, name: string, link_type: 1 | 2 | 3, link: string, extra: Partial<AdRecord> = {}): AdRecord => ({
   id,
   pid,
+  name,
   image: `/uploads/images/ad/pid${pid}_${id}.jpg`,
   link_type,
   link,
@@ -1402,20 +1405,25 @@ const ad = (id: number, pid: number, link_type: 1 | 2 | 3, link: string, extra: 
 })
 
 export const ads: AdRecord[] = [
-  ad(1, 7, 1, '/pages/goods_details/goods_details?id=1'),
-  ad(2, 7, 1, '/pages/goods_details/goods_details', { params: { id: 8 } }),
-  ad(3, 7, 3, 'https://www.zorvane.example/activity/spring-2025'),
-  ad(4, 32, 1, '/bundle/pages/goods_seckill/goods_seckill'),
-  ad(5, 32, 1, '/bundle/pages/goods_combination/goods_combination'),
-  ad(6, 32, 1, '/bundle/pages/bargain/bargain'),
-  ad(7, 11, 1, '/pages/get_coupon/get_coupon'),
-  ad(8, 11, 2, '/pages/shop_cart/shop_cart', { is_tab: 1 }),
-  ad(9, 12, 1, '/pages/goods_details/goods_details?id=8'),
-  ad(10, 13, 1, '/pages/goods_details/goods_details?id=3'),
-  ad(11, 14, 1, '/pages/news_details/news_details?id=1'),
-  ad(12, 15, 1, '/pages/news_details/news_details?id=6&type=1'),
-  ad(13, 20, 1, '/pages/goods_details/goods_details?id=4'),
-  ad(14, 20, 3, 'https://www.zorvane.example/seckill/rules'),
+  ad(1, 7, '赣锦纯棉T恤 春夏上新', 1, '/pages/goods_details/goods_details?id=1'),
+  ad(2, 7, '赣南脐橙 当季现摘', 1, '/pages/goods_details/goods_details', { params: { id: 8 } }),
+  ad(3, 7, '春季焕新节 满199减30', 3, 'https://www.zorvane.example/activity/spring-2025'),
+  ad(4, 32, '限时秒杀', 1, '/bundle/pages/goods_seckill/goods_seckill'),
+  ad(5, 32, '拼团特惠', 1, '/bundle/pages/goods_combination/goods_combination'),
+  ad(6, 32, '砍价免费拿', 1, '/bundle/pages/bargain/bargain'),
+  // The activity strip of the member mall also leads to the ranking lists and the promotion areas.
+  ad(15, 32, '热销榜单', 1, '/pages/active_list/active_list', { params: { type: 'hot' } }),
+  ad(16, 32, '新品推荐', 1, '/pages/active_list/active_list', { params: { type: 'new' } }),
+  ad(17, 32, '江西好物节', 1, '/bundle/pages/activity_detail/activity_detail', { params: { id: 1, name: '江西好物节', title: '地道赣味 低至5折' } }),
+  ad(18, 32, '春装上新', 1, '/bundle/pages/activity_detail/activity_detail', { params: { id: 2, name: '春装上新', title: '纯棉舒适 满150减15' } }),
+  ad(7, 11, '领券中心 天天有券', 1, '/pages/get_coupon/get_coupon'),
+  ad(8, 11, '购物车 凑单满减', 2, '/pages/shop_cart/shop_cart', { is_tab: 1 }),
+  ad(9, 12, '热销榜 赣南脐橙', 1, '/pages/goods_details/goods_details?id=8'),
+  ad(10, 13, '新品首发 抢先购', 1, '/pages/goods_details/goods_details?id=3'),
+  ad(11, 14, 'Zorvane 南昌站上线', 1, '/pages/news_details/news_details?id=1'),
+  ad(12, 15, '如何使用团购券', 1, '/pages/news_details/news_details?id=6&type=1'),
+  ad(13, 20, '秒杀好物 限量抢', 1, '/pages/goods_details/goods_details?id=4'),
+  ad(14, 20, '秒杀规则', 3, 'https://www.zorvane.example/seckill/rules'),
 ]
 
 // ------------------------------------------------------------------ articles, notices, brands, menus
@@ -1478,6 +1486,11 @@ export const menus: MenuRecord[] = [
   { id: 12, type: 2, name: '帮助中心', image: '/uploads/images/menu/help.png', link: '/pages/news_list/news_list', params: { type: 1 } },
   { id: 13, type: 2, name: '分销推广', image: '/uploads/images/menu/spread.png', link: '/bundle/pages/user_spread/user_spread' },
   { id: 14, type: 2, name: '邀请海报', image: '/uploads/images/menu/poster.png', link: '/bundle/pages/invite_fans/invite_fans' },
+  // The shop's own directories, which no screen links to by itself.
+  { id: 15, type: 2, name: '全部分类', image: '/uploads/images/menu/category.png', link: '/pages/goods_cate/goods_cate' },
+  { id: 16, type: 2, name: '品牌馆', image: '/uploads/images/menu/brand.png', link: '/pages/brand_list/brand_list' },
+  { id: 17, type: 2, name: '渠道工厂', image: '/uploads/images/menu/factory.png', link: '/pages/shop_factory/shop_factory' },
+  { id: 18, type: 2, name: '美食好店', image: '/uploads/images/menu/shops.png', link: '/pages/shop_cate/shop_cate', params: { catid: 23, catpid: 1, catname: '美食' } },
 ]
 
 // ------------------------------------------------------------------ photos and reviews

@@ -5,14 +5,22 @@ import { bareRoute, platformConfig } from './setup'
 /** Marks the placeholder of a registered screen that is not built yet. */
 export const PLACEHOLDER = Symbol('zv-placeholder')
 
-/** Shown for a registered screen that is not built yet. */
+export const PLACEHOLDER_TEXT = '该页面暂未开放'
+
+/**
+ * Shown for a registered screen that is not built yet: its registered title (a screen without one shows
+ * none; the page path means nothing to a shopper) and the notice. The frame's title bar is the way back.
+ */
 function placeholder(route: string): Component {
-  const title = platformConfig().pageOf(route)?.style.title || route
+  const title = platformConfig().pageOf(route)?.style.title ?? ''
   const component = defineComponent({
     name: 'PagePlaceholder',
     setup() {
       return () =>
-        h('div', { class: 'zv-placeholder', 'data-route': route }, [h('p', { class: 'zv-placeholder__title' }, title)])
+        h('div', { class: 'zv-placeholder', 'data-route': route }, [
+          title ? h('p', { class: 'zv-placeholder__title' }, title) : null,
+          h('p', { class: 'zv-placeholder__text' }, PLACEHOLDER_TEXT),
+        ])
     },
   })
   return Object.assign(component, { [PLACEHOLDER]: true })

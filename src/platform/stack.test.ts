@@ -23,12 +23,13 @@ import type { PlatformSetup, ScreenLoader } from './setup'
 import type { NavigationGuard, PageConfig, PageEventName, RouteRecord } from './types'
 
 // A small app of its own: two tabs, a few screens, one behind a login, one not built, one whose code fails.
-const PAGE_PATHS = ['entry', 'home', 'me', 'a', 'b', 'secret', 'login', 'order', 'unbuilt', 'broken', 'flat', 'pull']
+const PAGE_PATHS = ['entry', 'home', 'me', 'a', 'b', 'secret', 'login', 'order', 'unbuilt', 'untitled', 'broken', 'flat', 'pull']
 const route = (name: string): string => `pages/${name}/${name}`
 
 const pages: PageConfig[] = PAGE_PATHS.map((name) => ({ path: route(name), style: { title: name } }))
 pages.find((p) => p.path === route('order'))!.structuredQuery = ['data']
 pages.find((p) => p.path === route('unbuilt'))!.style.ownTopBar = true
+pages.find((p) => p.path === route('untitled'))!.style.title = ''
 pages.find((p) => p.path === route('flat'))!.style.noBounce = true
 pages.find((p) => p.path === route('pull'))!.style.pullDownRefresh = true
 
@@ -52,7 +53,7 @@ function screen(name: string) {
 let brokenFails = 0
 const screens: Record<string, ScreenLoader> = {}
 for (const name of PAGE_PATHS) {
-  if (name === 'unbuilt') continue
+  if (name === 'unbuilt' || name === 'untitled') continue
   screens[route(name)] = () => Promise.resolve({ default: screen(name) })
 }
 screens[route('broken')] = () =>
@@ -268,6 +269,20 @@ describe('screens that are not there', () => {
     await top().find('button[aria-label="首页"]').trigger('click')
     await settle()
     expect(paths()).toEqual(['/pages/home/home'])
+  })
+
+  it.each([
+    ['its registered title', 'unbuilt', 'unbuilt'],
+    ['no title where none is registered', 'untitled', ''],
+  ])('should show an unbuilt screen with %s and the notice, never its page path', async (_case, name, title) => {
+    const w = host()
+    await launch('/pages/home/home')
+    await moves.open(`/pages/${name}/${name}`)
+    await settle()
+    const top = w.find('.zv-page[aria-hidden="false"]')
+    expect(top.find('.zv-placeholder__title').exists() ? top.find('.zv-placeholder__title').text() : '').toBe(title)
+    expect(top.find('.zv-placeholder').text()).toContain('该页面暂未开放')
+    expect(top.text()).not.toContain(`pages/${name}`)
   })
 
   it('should show a retry where the code of a screen failed to load, and load the screen once it comes', async () => {
