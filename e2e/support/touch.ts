@@ -224,6 +224,16 @@ function look(el: Element): Step {
   return { kind: 'stuck', reason: 'nothing is hit at its centre' }
 }
 
+/** Waits for the slides and fades that move the target (a screen sliding in, a sheet rising) to end, as a user does. */
+function motionEnded(el: Element): Promise<unknown> {
+  const moving = document.getAnimations().filter((a) => {
+    const effect = a.effect as KeyframeEffect | null
+    const on = effect?.target
+    return !!on && on.contains(el) && effect.getComputedTiming().endTime !== Infinity
+  })
+  return Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
+}
+
 /** The target as an error names it: its tag, classes and text. */
 function nameOf(el: Element): string {
   const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''
@@ -243,6 +253,7 @@ export async function swipeIntoView(target: Locator, options: SwipeOptions = {})
   const visits = new Map<string, number>()
   let name = String(target)
   for (let n = 0; n <= maxSwipes; n++) {
+    await target.evaluate(motionEnded, undefined, { timeout: 2000 })
     const step = await target.evaluate(look, undefined, { timeout: 2000 })
     if (n === 0) name = await target.evaluate(nameOf)
     if (step.kind === 'inView') return { x: step.x, y: step.y }
