@@ -25,7 +25,7 @@ interface Visit {
 async function closeCarrierSheet(page: Page): Promise<void> {
   const sheet = page.locator('.carrier-sheet')
   await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '关闭' }).click()
+  await tapVisible(sheet.getByRole('button', { name: '关闭' }))
   await expect(sheet).toHaveCount(0)
 }
 
@@ -65,14 +65,14 @@ const VISITS: Record<string, Visit> = {
   'pages/news_details/news_details': { query: 'id=1' },
   'pages/webview/webview': { query: 'url=' + encodeURIComponent('/doc/privacy.html') },
   'pages/citys/citys': { query: 'ismain=1' },
-  'pages/shop_cate/shop_cate': { query: 'catid=1&catname=' + encodeURIComponent('美食餐饮') },
+  'pages/shop_cate/shop_cate': { query: 'catid=9&catpid=17&cattid=271&catname=' + encodeURIComponent('特产') },
   'bundle/pages/activity_detail/activity_detail': { query: 'id=1&name=' + encodeURIComponent('江西好物节') },
   'bundle/pages/order_details/order_details': { query: 'id=5' },
   'bundle/pages/goods_logistics/goods_logistics': { query: 'id=5' },
   'bundle/pages/after_sales_detail/after_sales_detail': { query: 'id=1' },
   'bundle/pages/input_express_info/input_express_info': { query: 'id=1' },
-  'bundle/pages/apply_refund/apply_refund': { query: 'order_id=5&item_id=7' },
-  'bundle/pages/goods_reviews/goods_reviews': { query: 'id=5' },
+  'bundle/pages/apply_refund/apply_refund': { query: 'order_id=5&item_id=15' },
+  'bundle/pages/goods_reviews/goods_reviews': { query: 'id=7' },
   'bundle/pages/invoice/invoice': { query: 'shop_id=2&order_id=5' },
   'bundle/pages/invoice_detail/invoice_detail': { query: 'id=1' },
   'bundle/pages/settled_result/settled_result': { query: 'id=1' },
@@ -155,8 +155,9 @@ function watchNetwork(page: Page): () => Promise<void> {
 test.describe('every built screen can be read to its end on a phone', () => {
   for (const entry of built) {
     const visit = VISITS[entry.path] ?? {}
-    const run = visit.fixme && !process.env.REACH_ALL ? test.fixme : test
-    run(`should bring the end of ${entry.path} into view by touch`, async ({ page, standIn }) => {
+    test(`should bring the end of ${entry.path} into view by touch`, async ({ page, standIn }) => {
+      // REACH_ALL=1 runs the screens marked fixme as well, to see which of them are mended.
+      test.fixme(!!visit.fixme && !process.env.REACH_ALL, visit.fixme)
       if (!visit.loggedOut) await startLoggedIn(page, await standIn.session())
       const quiet = watchNetwork(page)
       const app = new AppShell(page)
@@ -169,9 +170,10 @@ test.describe('every built screen can be read to its end on a phone', () => {
       const body = app.topScreen().locator('.zv-page__body')
       await expect(body.getByRole('alert')).toHaveCount(0)
 
-      // Lists load more at their end: keep going until the ends stay where they are.
+      // Lists load more at their end: keep going until every end has been brought into view and stays the same.
       let seen = ''
-      for (let round = 0; round < 6; round++) {
+      for (let round = 0; ; round++) {
+        expect(round, 'the ends of the screen never settle').toBeLessThan(8)
         const count = await body.evaluate(markLast)
         expect(count, 'the screen shows nothing').toBeGreaterThan(0)
         const ends = await page.locator('[data-reach-last]').evaluateAll((els) => els.map((el) => el.outerHTML.slice(0, 200)).join('\n'))
