@@ -41,12 +41,12 @@ export async function swipe(page: Page, x: number, y: number, dx: number, dy: nu
       touchPoints: px === undefined || py === undefined ? [] : [{ x: Math.round(px), y: Math.round(py) }],
       timestamp: at,
     })
-  // Event times of the gesture itself: ten moves a frame apart, then the finger rests before it lifts, so
-  // the swipe moves exactly as far as the finger did and no fling carries it on.
-  // The first few pixels of a drag only tell a scroll from a tap; the finger travels them on top.
+  // The first pixels of a drag only tell a scroll from a tap: the finger travels them on top.
   const slop = (d: number): number => (d === 0 ? 0 : d + Math.sign(d) * TOUCH_SLOP)
   dx = slop(dx)
   dy = slop(dy)
+  // The gesture's own event times: ten moves a frame apart, then the finger rests before it lifts, so the
+  // content moves as far as the finger did and no fling carries it on.
   let at = 1
   await touch('touchStart', at, x, y)
   for (let i = 1; i <= 10; i++) {
@@ -117,11 +117,14 @@ function look(el: Element): Step {
   /** What of `n` shows through every clip around it. */
   const shown = (from: number, box: B): B => clips.slice(from).reduce((b, c) => cut(b, inner(c)), cut(box, viewport))
 
-  /** A swipe on `clips[i]` that moves its content by the wanted amount, started where a finger can touch it. */
-  const plan = (i: number, wantX: number, wantY: number): Step => {
+  /**
+   * A swipe on `clips[i]` that moves its content by the wanted amount, started where a finger can touch
+   * it; null while the area itself is out of view.
+   */
+  const plan = (i: number, wantX: number, wantY: number): Step | null => {
     const c = clips[i]!
     const area = shown(i + 1, inner(c))
-    if (empty(area)) return { kind: 'stuck', reason: `its scroll area ${describe(c)} is out of view` }
+    if (empty(area)) return null
     const maxY = c.scrollHeight - c.clientHeight
     const maxX = c.scrollWidth - c.clientWidth
     const room = (want: number, pos: number, max: number): number => (want > 0 ? Math.min(want, max - pos) : Math.max(want, -pos))
@@ -147,14 +150,15 @@ function look(el: Element): Step {
       for (const x of cols) {
         const hit = document.elementFromPoint(x, y)
         if (hit && (c === document.scrollingElement || c.contains(hit)) && !pinned(hit, c)) {
-          const room = (dir: number, at: number, lo: number, hi: number, d: number): number =>
-            dir > 0 ? Math.min(d, at - lo - 20) : dir < 0 ? -Math.min(-d, hi - at - 20) : 0
+          // The finger stays on screen for the whole swipe, slop included.
+          const reach = (d: number, at: number, lo: number, hi: number): number =>
+            d > 0 ? Math.min(d, at - lo - 20) : d < 0 ? -Math.min(-d, hi - at - 20) : 0
           return {
             kind: 'swipe',
             x,
             y,
-            dx: room(Math.sign(dx), x, area.left, area.right, dx),
-            dy: room(Math.sign(dy), y, area.top, area.bottom, dy),
+            dx: reach(dx, x, area.left, area.right),
+            dy: reach(dy, y, area.top, area.bottom),
             scroller: describe(c),
             position: [c.scrollLeft, c.scrollTop],
           }
@@ -181,15 +185,14 @@ function look(el: Element): Step {
     const [wantX, wantY] = need(target, inner(clips[i]!))
     if (Math.abs(wantX) < 1 && Math.abs(wantY) < 1) continue
     const c = clips[i]!
-    const scrollsX = canScroll(c, 'x')
-    const scrollsY = canScroll(c, 'y')
-    // Scrolling further out moves the clip with the target: what it cuts off in a direction it cannot scroll stays cut off.
-    if ((Math.abs(wantY) >= 1 && !scrollsY) || (Math.abs(wantX) >= 1 && !scrollsX)) {
+    // Scrolling further out moves the clip with the target: what it cuts off in a direction it cannot
+    // scroll stays cut off.
+    if ((Math.abs(wantY) >= 1 && !canScroll(c, 'y')) || (Math.abs(wantX) >= 1 && !canScroll(c, 'x'))) {
       return { kind: 'stuck', reason: `it lies outside ${describe(c)}, which does not scroll that way` }
     }
-    const step = plan(i, scrollsX ? wantX : 0, scrollsY ? wantY : 0)
-    if (step.kind === 'stuck' && step.reason.includes('is out of view')) continue
-    return step
+    // An area that is itself out of view comes in as the areas around it scroll.
+    const step = plan(i, wantX, wantY)
+    if (step) return step
   }
 
   const area = shown(0, target)
@@ -205,9 +208,9 @@ function look(el: Element): Step {
     let cover: Element = hit
     for (let n: Element | null = hit; n; n = n.parentElement) if (getComputedStyle(n).position === 'fixed') cover = n
     const over = cover.getBoundingClientRect()
-    const room = shown(0, viewport)
+    const open = shown(0, viewport)
     const options = [target.bottom - over.top + 4, target.top - over.bottom - 4]
-      .filter((d) => target.top - d >= room.top && target.bottom - d <= room.bottom)
+      .filter((d) => target.top - d >= open.top && target.bottom - d <= open.bottom)
       .sort((a, b) => Math.abs(a) - Math.abs(b))
     for (const wantY of options) {
       for (let i = 0; i < clips.length; i++) {
@@ -216,7 +219,7 @@ function look(el: Element): Step {
         const left = wantY > 0 ? c.scrollHeight - c.clientHeight - c.scrollTop : -c.scrollTop
         if (Math.abs(left) < Math.abs(wantY) - 1) continue
         const step = plan(i, 0, wantY)
-        if (step.kind === 'swipe') return step
+        if (step?.kind === 'swipe') return step
       }
     }
     return { kind: 'stuck', reason: `${describe(cover)} covers it` }
