@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { AppShell } from './support/app'
+import { tapVisible } from './support/touch'
 
 const PICKER = 'pages/citys/citys'
 const HOME = 'pages/index/index'
@@ -31,9 +32,9 @@ test.describe('city picker', () => {
     const app = new AppShell(page)
     await openPicker(app)
     const screen = app.topScreen()
-    await screen.locator('.van-index-bar__index[data-index="H"]').click()
+    await tapVisible(screen.locator('.van-index-bar__index[data-index="H"]'))
     await expect(screen.locator('.van-index-bar__index--active')).toHaveText('H')
-    await screen.getByRole('button', { name: '哈尔滨市', exact: true }).click()
+    await tapVisible(screen.getByRole('button', { name: '哈尔滨市', exact: true }))
 
     await app.expectScreen(HOME)
     await expect(page.locator(`.zv-page[data-route="${PICKER}"]`)).toHaveCount(0)
@@ -52,14 +53,14 @@ test.describe('city picker', () => {
     await search.fill('上海')
     await search.press('Enter')
     await expect(app.topScreen().locator('.city-index__row')).toHaveText(['上海市'])
-    await app.topScreen().locator('.city-index__row').click()
+    await tapVisible(app.topScreen().locator('.city-index__row'))
     await app.expectScreen(HOME)
     expect(await history(app)).toEqual([{ id: 310100, name: '上海市' }])
 
     await openPicker(app)
     const recent = app.topScreen().locator('.city-tags', { hasText: '历史访问' })
     await expect(recent.getByRole('button')).toHaveText(['上海市'])
-    await recent.getByRole('button', { name: '上海市' }).click()
+    await tapVisible(recent.getByRole('button', { name: '上海市' }))
     await app.expectScreen(HOME)
     expect(await storeCity(page)).toEqual({ name: '上海', id: 310100 })
     expect(await history(app)).toEqual([{ id: 310100, name: '上海市' }])
@@ -68,7 +69,7 @@ test.describe('city picker', () => {
   test('should commit a recommended city with its code as text and leave the history empty', async ({ page }) => {
     const app = new AppShell(page)
     await openPicker(app)
-    await app.topScreen().locator('.city-tags', { hasText: '城市推荐' }).getByRole('button', { name: '北京' }).click()
+    await tapVisible(app.topScreen().locator('.city-tags', { hasText: '城市推荐' }).getByRole('button', { name: '北京' }))
     await app.expectScreen(HOME)
     expect(await storeCity(page)).toEqual({ name: '北京', id: '110100' })
     expect(await history(app)).toBeUndefined()
@@ -83,7 +84,7 @@ test.describe('city picker', () => {
     const position = await app.cacheValue<{ latitude: number; longitude: number }>('location')
     expect(position?.latitude).toBeCloseTo(28.676, 2)
     expect(position?.longitude).toBeCloseTo(115.858, 2)
-    await located.click()
+    await tapVisible(located)
     await app.expectScreen(HOME)
     expect(await storeCity(page)).toEqual({ name: '南昌', id: 360100 })
   })
@@ -93,7 +94,7 @@ test.describe('city picker', () => {
     await openPicker(app, '')
     const before = await storeCity(page)
     expect(before).toEqual({ id: 360100, name: '南昌' })
-    await app.topScreen().locator('.city-tags', { hasText: '城市推荐' }).getByRole('button', { name: '上海' }).click()
+    await tapVisible(app.topScreen().locator('.city-tags', { hasText: '城市推荐' }).getByRole('button', { name: '上海' }))
     await app.expectScreen(HOME)
     expect(await storeCity(page)).toEqual(before)
   })

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures'
 import { AppShell } from './support/app'
+import { tapVisible } from './support/touch'
 
 test.describe('feedback', () => {
   test('should let a tap through while a toast is showing', async ({ page }) => {
@@ -8,13 +9,13 @@ test.describe('feedback', () => {
     await app.expectScreen('pages/login/login')
     // The carrier's one-click sheet opens over the login screen by itself.
     const sheet = page.locator('.carrier-sheet')
-    await sheet.getByRole('button', { name: '关闭' }).click()
+    await tapVisible(sheet.getByRole('button', { name: '关闭' }))
     await expect(sheet).toHaveCount(0)
-    await app.topScreen().getByRole('button', { name: '新用户注册' }).click()
+    await tapVisible(app.topScreen().getByRole('button', { name: '新用户注册' }))
     await app.expectScreen('pages/register/register')
     const screen = app.topScreen()
     await screen.getByPlaceholder('请输入手机号码', { exact: true }).fill('13912345678')
-    await screen.locator('.sms-code-button').click()
+    await tapVisible(screen.locator('.sms-code-button'))
     const toast = page.locator('.van-toast')
     await expect(toast).toContainText('发送成功')
 

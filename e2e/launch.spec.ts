@@ -1,5 +1,6 @@
 import { test, expect, recordScreens, screensSeen, startLoggedIn } from './support/fixtures'
 import { AppShell } from './support/app'
+import { tapVisible } from './support/touch'
 
 test.describe('launch', () => {
   test('should show the entry screen, then the home tab, then the login screen when nobody is logged in', async ({ page, standIn }) => {
@@ -45,7 +46,7 @@ test.describe('navigation', () => {
     await app.open('/mobile/pages/index/index')
     await app.expectScreen('pages/index/index')
     expect(await app.cacheValue('BACK_URL')).toBeUndefined()
-    await page.getByRole('button', { name: '发布' }).click()
+    await tapVisible(page.getByRole('button', { name: '发布' }))
     await app.expectScreen('pages/login/login')
     expect(await app.cacheValue('BACK_URL')).toBe('/pages/index/index')
   })
@@ -73,7 +74,7 @@ test.describe('navigation', () => {
     const app = new AppShell(page)
     await app.open('/mobile/')
     await app.expectScreen('pages/index/index')
-    await page.getByRole('button', { name: '发布' }).click()
+    await tapVisible(page.getByRole('button', { name: '发布' }))
     await app.expectScreen('bundle/pages/community_edit/community_edit')
     await expect(page).toHaveURL(/community_edit$/)
     await page.goBack()
@@ -92,12 +93,12 @@ test.describe('tab bar', () => {
     await expect(app.tabBar().locator('.zv-tabbar__text')).toHaveText(['首页', '逛逛', '购物车', '我的'])
     await expect(app.tabBar()).toHaveAttribute('data-look', 'light')
     await expect(app.tabBar()).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-    await app.tab('逛逛').click()
+    await tapVisible(app.tab('逛逛'))
     await app.expectScreen('pages/videos/videos')
     await expect(app.tabBar()).toHaveAttribute('data-look', 'dark')
     await expect(app.tabBar()).toHaveCSS('background-color', 'rgb(0, 0, 0)')
     await expect(app.tab('首页').locator('.zv-tabbar__text')).toHaveCSS('color', 'rgb(195, 193, 196)')
-    await app.tab('我的').click()
+    await tapVisible(app.tab('我的'))
     await app.expectScreen('pages/user/user')
     await expect(app.tabBar()).toHaveAttribute('data-look', 'light')
   })

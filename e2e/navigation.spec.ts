@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { AppShell } from './support/app'
+import { tapVisible } from './support/touch'
 
 const POST_EDITOR = 'bundle/pages/community_edit/community_edit'
 const GOODS = 'pages/goods_details/goods_details'
@@ -13,11 +14,11 @@ function wayBack(app: AppShell) {
 async function loginWithPassword(page: Page, app: AppShell, mobile: string, password: string): Promise<void> {
   const sheet = page.locator('.carrier-sheet')
   await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '关闭' }).click()
+  await tapVisible(sheet.getByRole('button', { name: '关闭' }))
   await app.topScreen().getByPlaceholder('请输入账户/手机号', { exact: true }).fill(mobile)
   await app.topScreen().getByPlaceholder('请输入密码', { exact: true }).fill(password)
-  await app.topScreen().locator('.agreement-line .van-checkbox').click()
-  await app.topScreen().getByRole('button', { name: '登录', exact: true }).click()
+  await tapVisible(app.topScreen().locator('.agreement-line .van-checkbox'))
+  await tapVisible(app.topScreen().getByRole('button', { name: '登录', exact: true }))
 }
 
 test.describe('a way back from every screen', () => {
@@ -26,10 +27,10 @@ test.describe('a way back from every screen', () => {
     const app = new AppShell(page)
     await app.open('/mobile/')
     await app.expectScreen('pages/index/index')
-    await page.getByRole('button', { name: '发布' }).click()
+    await tapVisible(page.getByRole('button', { name: '发布' }))
     await app.expectScreen(POST_EDITOR)
     await expect(app.tabBar()).toHaveCount(0)
-    await wayBack(app).click()
+    await tapVisible(wayBack(app))
     await app.expectScreen('pages/index/index')
     await expect(app.tabBar()).toBeVisible()
     await expect(page).toHaveURL(/\/mobile\/pages\/index\/index$/)
@@ -42,7 +43,7 @@ test.describe('a way back from every screen', () => {
     await app.expectScreen(GOODS)
     // Opened alone, the screen's own bar has nowhere to go back to: its round button shows home and leads there.
     await expect(wayBack(app).locator('.van-icon-wap-home-o')).toBeVisible()
-    await wayBack(app).click()
+    await tapVisible(wayBack(app))
     await app.expectScreen('pages/index/index')
     await expect(app.tabBar()).toBeVisible()
   })
@@ -55,7 +56,7 @@ test.describe('browser buttons and the login guard', () => {
     const app = new AppShell(page)
     await app.open('/mobile/')
     await app.expectScreen('pages/index/index')
-    await page.getByRole('button', { name: '发布' }).click()
+    await tapVisible(page.getByRole('button', { name: '发布' }))
     await app.expectScreen(POST_EDITOR)
     await page.goBack()
     await app.expectScreen('pages/index/index')
@@ -95,7 +96,7 @@ test.describe('screen code and first paint', () => {
     await expect(app.topScreen().getByRole('alert')).toContainText('页面加载失败')
     expect(dropped).toBeGreaterThan(0)
     await page.unroute(/\/assets\/test-[^/]*\.js$/)
-    await app.topScreen().getByRole('button', { name: '重新加载' }).click()
+    await tapVisible(app.topScreen().getByRole('button', { name: '重新加载' }))
     await expect(app.topScreen().getByText('hello')).toBeVisible()
   })
 
@@ -115,7 +116,7 @@ test.describe('screen code and first paint', () => {
     await app.open('/mobile/')
     await app.expectScreen('pages/index/index')
     await expect(app.topScreen()).not.toHaveClass(/zv-enter-/)
-    await page.getByRole('button', { name: '发布' }).click()
+    await tapVisible(page.getByRole('button', { name: '发布' }))
     await app.expectScreen(POST_EDITOR)
     await expect(app.topScreen()).toHaveClass(/zv-enter-slide-in-bottom/)
   })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { AppShell } from './support/app'
+import { tapVisible } from './support/touch'
 
 const PROMPT = 'components/update-prompt/update-prompt'
 
@@ -45,7 +46,7 @@ test.describe('safety', () => {
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLImageElement>('.update-prompt__content img')).every((i) => i.complete),
     )
-    await text.getByText('查看详情').click()
+    await tapVisible(text.getByText('查看详情'))
     await page.waitForTimeout(300)
 
     expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { AppShell } from './support/app'
+import { tapVisible } from './support/touch'
 
 const POLICY = 'bundle/pages/server_explan/server_explan'
 
@@ -8,7 +9,7 @@ const POLICY = 'bundle/pages/server_explan/server_explan'
 async function closeCarrierSheet(page: Page): Promise<void> {
   const sheet = page.locator('.carrier-sheet')
   await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '关闭' }).click()
+  await tapVisible(sheet.getByRole('button', { name: '关闭' }))
   await expect(sheet).toHaveCount(0)
 }
 
@@ -22,16 +23,16 @@ test.describe('agreement links', () => {
       await app.open('/mobile/pages/login/login')
       await app.expectScreen('pages/login/login')
       await closeCarrierSheet(page)
-      await app.topScreen().getByRole('button', { name: link, exact: true }).click()
+      await tapVisible(app.topScreen().getByRole('button', { name: link, exact: true }))
       await app.expectScreen(POLICY)
       await expect(app.topScreen().getByRole('heading', { name: title, exact: true })).toBeVisible()
       expect(new URL(page.url()).searchParams.get('type')).toBe(type)
 
       await page.goBack()
       await app.expectScreen('pages/login/login')
-      await app.topScreen().getByRole('button', { name: '新用户注册' }).click()
+      await tapVisible(app.topScreen().getByRole('button', { name: '新用户注册' }))
       await app.expectScreen('pages/register/register')
-      await app.topScreen().getByRole('button', { name: link, exact: true }).click()
+      await tapVisible(app.topScreen().getByRole('button', { name: link, exact: true }))
       await app.expectScreen(POLICY)
       expect(new URL(page.url()).pathname).toBe(`/mobile/${POLICY}`)
       expect(new URL(page.url()).searchParams.get('type')).toBe(type)
@@ -47,7 +48,7 @@ test.describe('own top bar', () => {
     await app.expectScreen('pages/citys/citys')
     const back = app.topScreen().getByRole('button', { name: '返回' })
     await expect(back.locator('.van-icon-wap-home-o')).toBeVisible()
-    await back.click()
+    await tapVisible(back)
     await app.expectScreen('pages/index/index')
     await expect(page.locator('.zv-page[data-route="pages/citys/citys"]')).toHaveCount(0)
   })

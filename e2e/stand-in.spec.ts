@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { AppShell } from './support/app'
+import { tapVisible } from './support/touch'
 
 /** What the stand-in service does for a real browser: failures it is asked for, its documents, its encoding. */
 
@@ -16,14 +17,14 @@ test.describe('the drop fault', () => {
   test('should fail a login once, with no silent second try, on a connection the page has used', async ({ page, standIn }) => {
     const demo = await standIn.demo()
     const app = await openLogin(page)
-    await page.locator('.carrier-sheet').getByRole('button', { name: '关闭' }).click()
+    await tapVisible(page.locator('.carrier-sheet').getByRole('button', { name: '关闭' }))
     await standIn.fault({ path: 'app/accountLogin', kind: 'drop' })
 
     const screen = app.topScreen()
     await screen.getByPlaceholder('请输入账户/手机号', { exact: true }).fill(demo.mobile)
     await screen.getByPlaceholder('请输入密码', { exact: true }).fill(demo.password)
-    await screen.locator('.agreement-line .van-checkbox').click()
-    await screen.getByRole('button', { name: '登录', exact: true }).click()
+    await tapVisible(screen.locator('.agreement-line .van-checkbox'))
+    await tapVisible(screen.getByRole('button', { name: '登录', exact: true }))
 
     await expect(page.locator('.van-toast')).toContainText('系统错误或无网络')
     await app.expectScreen('pages/login/login')
@@ -52,7 +53,7 @@ test.describe('served like a real service', () => {
   test('should open the carrier sheet\'s privacy document as a page of the service', async ({ page }) => {
     await openLogin(page)
     const opened = page.context().waitForEvent('page')
-    await page.locator('.carrier-sheet').getByRole('link', { name: '《隐私协议》' }).click()
+    await tapVisible(page.locator('.carrier-sheet').getByRole('link', { name: '《隐私协议》' }))
     const doc = await opened
     await doc.waitForLoadState()
     expect(new URL(doc.url()).pathname).toBe('/doc/privacy.html')

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
-import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
+import { receivedRequests, requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { TEST_NOW } from '../../../mocks/clock.setup'
 import { hideToast } from '@/platform'
 import { navigateTo, stackEntries } from '@/platform/stack'
@@ -223,12 +223,15 @@ describe('goods detail: sharing and the floating navigation', () => {
     await app!.settle()
     ;(document.querySelector('[data-key="jubao"]') as HTMLElement).click()
     await app!.settle()
-    const reason = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((b) => b.textContent?.includes('营销广告'))!
-    const before = requestsTo('goods/getGoodsDetail').length
+    const sheet = document.querySelector<HTMLElement>('.share-popup__report')!
+    const reason = Array.from(sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((b) => b.textContent?.includes('营销广告'))!
+    const before = receivedRequests().length
     reason.click()
     await app!.settle()
-    expect(document.body.textContent).toContain('已提交，待审核')
-    expect(requestsTo('goods/getGoodsDetail')).toHaveLength(before)
+    expect(document.querySelector('.van-toast')?.textContent).toContain('已提交，待审核')
+    // Nothing at all goes to the service, to any endpoint.
+    expect(receivedRequests().slice(before).map((r) => r.path)).toEqual([])
+    expect(sheet.style.display).toBe('none')
     ;(app!.screen().querySelector('.goods-details__more') as HTMLElement).click()
     await app!.settle()
     ;(document.querySelector('[data-key="poster"]') as HTMLElement).click()
