@@ -11,5 +11,6 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './fuzz/setup.ts',
   globalTeardown: './fuzz/summary.ts',
-  workers: Number(process.env.FUZZ_WORKERS ?? 3),
+  fullyParallel: true,
+  workers: Number(process.env.FUZZ_WORKERS ?? 4),
 })

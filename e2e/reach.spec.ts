@@ -46,7 +46,6 @@ const VISITS: Record<string, Visit> = {
   'pages/goods_details/goods_details_tuan': { query: 'id=17' },
   'pages/goods_details/goods_details_waimai': { query: 'id=25&shopId=6' },
   'pages/goods_search/goods_search': {
-    fixme: 'the search screen is a fixed page whose results have no scroll area of their own: "查看更多店笔记" and the notes above it lie below the screen',
     prepare: async (page, app) => {
       await app.topScreen().getByPlaceholder('服务/商品或店铺名/笔记').fill('店')
       await tapVisible(app.topScreen().locator('.goods-search__action'))
