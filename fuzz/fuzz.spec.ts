@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { FINDINGS_DIR } from './summary'
 import { test, expect, startLoggedIn } from '../e2e/support/fixtures'
-import { probe, type Finding, type ProbeCase } from './probe'
+import { caseName, probe, type Finding, type ProbeCase } from './probe'
 import { builtScreens } from './screens'
 import { QUERY_VALUES, REPLY_MODES } from './mutate'
 
@@ -29,6 +29,9 @@ for (const screen of screens) {
       await startLoggedIn(page, token)
       try {
         found.push(...(await probe(page, baseURL!, screen, c)))
+      } catch (err) {
+        // A page that cannot even be probed (closed, crashed) is a finding of its own, and the run goes on.
+        found.push({ screen: screen.path, case: caseName(c), what: 'probe failed', detail: String((err as Error).message).slice(0, 200) })
       } finally {
         ran += 1
         await context.close()

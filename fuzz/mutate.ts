@@ -49,6 +49,7 @@ export const REPLY_MODES: readonly ReplyMode[] = [
 
 export const HUGE_LIST = 10_000
 export const HUGE_TEXT = 200_000
+export const HUGE_TEXTS_PER_REPLY = 8
 
 function mapDeep(value: unknown, leaf: (v: unknown) => unknown, list: (a: unknown[]) => unknown[] = (a) => a): unknown {
   if (Array.isArray(value)) return list(value.map((v) => mapDeep(v, leaf, list)))
@@ -90,8 +91,11 @@ export function rewriteData(data: unknown, mode: Exclude<ReplyMode, 'notJson'>):
       return dropScalars(data)
     case 'hugeLists':
       return mapDeep(data, (v) => v, (a) => (a.length === 0 ? a : Array.from({ length: HUGE_LIST }, (_, i) => a[i % a.length])))
-    case 'hugeTexts':
-      return mapDeep(data, (v) => (typeof v === 'string' && v.length > 0 ? '长'.repeat(HUGE_TEXT) : v))
+    case 'hugeTexts': {
+      // A few texts of a reply are enough to freeze a screen that does not clamp them; all of them would not fit in one reply.
+      let left = HUGE_TEXTS_PER_REPLY
+      return mapDeep(data, (v) => (typeof v === 'string' && v.length > 0 && left-- > 0 ? '长'.repeat(HUGE_TEXT) : v))
+    }
   }
 }
 

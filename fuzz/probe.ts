@@ -11,7 +11,7 @@ export type ProbeCase = { kind: 'query'; name: string; value: string } | { kind:
 export interface Finding {
   screen: string
   case: string
-  what: 'script ran' | 'uncaught error' | 'left the origin' | 'blank without a way back' | 'froze'
+  what: 'script ran' | 'uncaught error' | 'left the origin' | 'blank without a way back' | 'froze' | 'probe failed'
   detail: string
 }
 
@@ -52,10 +52,15 @@ export async function probe(page: Page, origin: string, screen: ProbeScreen, c: 
   if (c.kind === 'reply') {
     await page.route('**/api/**', async (route) => {
       if (LAUNCH_CALLS.test(route.request().url())) return route.continue()
-      const response = await route.fetch()
-      const rewritten = rewriteReply(await response.text(), c.mode)
-      if (!rewritten) return route.fulfill({ response })
-      return route.fulfill({ status: 200, contentType: rewritten.contentType, body: rewritten.body })
+      try {
+        const response = await route.fetch()
+        const rewritten = rewriteReply(await response.text(), c.mode)
+        if (!rewritten) return await route.fulfill({ response })
+        return await route.fulfill({ status: 200, contentType: rewritten.contentType, body: rewritten.body })
+      } catch {
+        // The page went away while its reply was being rewritten.
+        return route.abort().catch(() => undefined)
+      }
     })
   }
   const query = c.kind === 'query' ? hostileQuery(c.value) : screen.query
