@@ -56,6 +56,9 @@ interface ScreenQueries {
   'bundle/pages/input_express_info/input_express_info': { id: Text }
   'bundle/pages/goods_reviews/goods_reviews': { id: Text }
   'bundle/pages/user_comment/user_comment': { type?: Text }
+  // wallet and withdrawal
+  'bundle/pages/user_bill/user_bill': { mode?: Text }
+  'bundle/pages/widthdraw_result/widthdraw_result': { id: Text }
   // home and catalogue
   'pages/index/index_cat': { catpid: Text; catname?: Text; catnav?: Text }
   'pages/goods_search/goods_search': { id?: Text; name?: Text; type?: Text; keyword?: Text }
