@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import type { replyEnvelope } from '@/api/envelope'
 import type { PageReply } from '@/components/paged-list/paged-list'
 
-interface ListData<T> {
+interface ListData {
   list?: unknown
   more?: boolean | number | null
 }
@@ -15,7 +15,7 @@ interface ListData<T> {
  * The page a reply carries: only a code-1 reply whose `list` is a list is a page. Anything else throws,
  * so the paged list shows its error line with the retry instead of ending the feed.
  */
-export function acceptedPage<T extends object>(res: replyEnvelope<ListData<T> | null | undefined> | null | undefined): PageReply<T> & { list: T[] } {
+export function acceptedPage<T extends object>(res: replyEnvelope<ListData | null | undefined> | null | undefined): PageReply<T> & { list: T[] } {
   const data = res?.code === 1 ? res.data : undefined
   if (!data || !Array.isArray(data.list)) throw new Error(res?.msg || 'page refused')
   // Each card is its own reactive record, so a like reported later redraws it where it is placed.
