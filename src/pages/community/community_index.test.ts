@@ -61,13 +61,13 @@ describe('notes feed', () => {
 describe('noteDistance', () => {
   const me = { latitude: 28.68, longitude: 115.86 }
   const at = (lat: number | null, lng: number | null) => ({ latitude: lat, longitude: lng })
-  it.each<[string, Partial<communityPost>, string | number]>([
+  it.each<[string, Record<string, unknown>, string | number]>([
     ['from the first shop', { latitude: 0, longitude: 0, shop_data: [{ id: 1, name: 'a', ...at(28.68, 115.87) }] }, '976m'],
     ['from the note without shops', { ...at(28.68, 115.87), shop_data: [] }, '976m'],
     ['from the note where the shop has no position', { ...at(28.69, 115.86), shop_data: [{ id: 1, name: 'a', ...at(null, null) }] }, '1.11km'],
     ['each coordinate on its own', { ...at(28.69, 115.9), shop_data: [{ id: 1, name: 'a', ...at(null, 115.86) }] }, '1.11km'],
     ['nothing without any position', { shop_data: [] }, 0],
   ])('measures %s', (_, post, expected) => {
-    expect(noteDistance({ id: 1, ...post } as communityPost, me)).toBe(expected)
+    expect(noteDistance({ id: 1, ...post } as unknown as communityPost, me)).toBe(expected)
   })
 })
