@@ -1,5 +1,6 @@
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { CommunityFeeds } from './support/community'
+import { swipeIntoView } from './support/touch'
 
 const COMMUNITY = 'pages/community/community'
 const FEED = 'community/articleLists'
@@ -26,6 +27,9 @@ test.describe('community feeds', () => {
     await app.expectScreen(COMMUNITY)
 
     await app.tap(app.headerTab('北京'))
+    // Reading the pane to its end asks for the next page inside the pane's own scroll box.
+    await swipeIntoView(app.topScreen().locator('.community-lists .van-list__finished-text:visible'), { maxSwipes: 30 })
+    await expect.poll(async () => (await standIn.requests(FEED)).map((r) => r.query.page_no)).toContain('2')
     await app.tap(app.postCards().locator('.post-card__title').first())
     await expect(app.topScreen()).toHaveAttribute('data-route', /community_detail|videos_community/)
   })
