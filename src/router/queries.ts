@@ -39,6 +39,9 @@ interface ScreenQueries {
   'pages/community_detail/community_detail': { id: Text }
   'bundle_b/pages/community_user/community_user': { id: Text }
   'bundle_b/pages/community_detail/community_detail': { id: Text }
+  'pages/community/community_index': { keyword?: Text }
+  'bundle_b/pages/community_topic/community_topic': { id?: Text; name?: Text }
+  'bundle_b/pages/community_search/community_search': { id?: Text; name?: Text; type?: Text }
   'bundle/pages/all_comments/all_comments': { id?: Text; shop_id?: Text }
   'bundle/pages/chat/chat': { shop_id?: Text; goods_id?: Text }
   'bundle/pages/server_explan/server_explan': { type?: Text }
