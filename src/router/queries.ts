@@ -72,6 +72,8 @@ interface ScreenQueries {
   'bundle/pages/activity_detail/activity_detail': { id: Text; name?: Text; title?: Text }
   'pages/news_list/news_list': { type?: Text }
   'pages/notice/notice': { type: Text }
+  // wallet and referrals
+  'bundle/pages/monthly_bill_detail/monthly_bill_detail': { year: Text; month: Text }
 }
 
 // Every key above must be a registered path.
