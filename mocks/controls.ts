@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { db, resetDb } from './db'
 import { confirmDemoPayment } from './logic/orders'
 import { geocode } from './logic/geocode'
+import { auditVerification } from './logic/verification'
 import { demo } from './seed'
 import { fail, ok } from './envelope'
 import { asArgs, parseBodyText, text } from './normalize'
@@ -77,7 +78,10 @@ export function receivedRequests(): RequestRecord[] {
   return structuredClone(requestLog)
 }
 
-/** Secrets a request can carry: the session header, and in bodies passwords, provider proofs and tokens. */
+/**
+ * Secrets a request can carry: the session header, and in bodies passwords, provider proofs, tokens
+ * and the identity or credit number of a verification.
+ */
 const SECRET_HEADERS = ['token']
 const SECRET_FIELDS = ['password', 'repassword', 'access_token', 'token']
 /** The functions whose `code` is an SMS code (elsewhere `code` is an invitation or a coupon code). */
@@ -96,6 +100,7 @@ export function publicRequestLog(): RequestRecord[] {
       const body = r.body as Record<string, unknown>
       for (const name of SECRET_FIELDS) delete body[name]
       if (SMS_CODE_PATHS.has(r.path)) delete body.code
+      if (r.path === userApiEndpoints.authApply.path) delete body.number
     }
     return r
   })
@@ -242,6 +247,18 @@ export const controlHandlers = [
   http.post('*/__stand-in/pay/confirm', async ({ request }) => {
     const result = confirmDemoPayment(db, (await jsonBody(request)).demo_pay_token)
     return HttpResponse.json(result, { status: result.ok ? 200 : 409 })
+  }),
+  // The back office's audit of a verification: POST {id, audit_status: 2 (pass) or 3 (fail), remark}.
+  http.post('*/__stand-in/verification', async ({ request }) => {
+    const body = await jsonBody(request)
+    const status = body.audit_status
+    try {
+      if (typeof body.id !== 'number' || (status !== 2 && status !== 3)) throw new Error('give id and audit_status 2 or 3')
+      auditVerification(db, body.id, status, text(body.remark) ?? '')
+    } catch (err) {
+      return HttpResponse.json(fail((err as Error).message), { status: 400 })
+    }
+    return HttpResponse.json(ok(null))
   }),
   http.post('*/__stand-in/session', async ({ request }) => {
     const mobile = text((await jsonBody(request)).mobile)

@@ -29,6 +29,8 @@ interface ScreenQueries {
   'pages/store_photos/store_photos': { shop_id: Text }
   'pages/store_search/store_search': { cat_id?: Text; cat_name?: Text; keyword?: Text; is_dealer?: Text }
   'bundle/pages/settled_result/settled_result': { id: Text }
+  'bundle/pages/user_auth_form/user_auth_form': { type?: Text }
+  'bundle/pages/user_auth_result/user_auth_result': { id: Text }
   'pages/live_detail/live_detail': { shop_id: Text; id?: Text }
   'pages/news_details/news_details': { id: Text; type?: Text }
   'pages/webview/webview': { url: Text }
