@@ -229,15 +229,23 @@ test.describe('customer-service chat', () => {
 
     // The user scrolls up to the start of the conversation: every record comes back once, in order.
     const area = me.screen().locator('.chat__messages')
+    // Every record drawn on the way up is noted as it enters the page.
+    await area.evaluate((el) => {
+      const seen = new Set<string>()
+      ;(window as unknown as { __seen: Set<string> }).__seen = seen
+      const note = () => el.querySelectorAll('.chat__item').forEach((e) => seen.add(e.id))
+      note()
+      new MutationObserver(note).observe(el, { childList: true })
+    })
     await area.hover()
-    const seen = new Set<string>()
     await expect(async () => {
       await page.mouse.wheel(0, -4000)
-      for (const id of await items.evaluateAll((els) => els.map((e) => e.id))) seen.add(id)
       await expect(me.screen().locator('.chat__more')).toHaveCount(0, { timeout: 500 })
       await expect(me.screen().getByText('第1条', { exact: true })).toBeVisible({ timeout: 500 })
     }).toPass({ timeout: 20_000 })
-    expect(seen.size).toBe(25 + 150)
+    const ids = await items.evaluateAll((els) => els.map((e) => e.id))
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(await page.evaluate(() => (window as unknown as { __seen: Set<string> }).__seen.size)).toBe(25 + 150)
     expect(await items.count()).toBeLessThanOrEqual(90)
     // And down again to the newest.
     await expect(async () => {
