@@ -5,7 +5,8 @@
 // the run also shows that a repeat is counted once. Afterwards it reads the state back through the
 // service and checks it: stock never below 0 and down by what the orders took, one order per accepted
 // order key (repeats answered with the same order; a key whose replies were lost is looked up, as the
-// client does), the cart line as many as the accepted add keys. It prints throughput, latency (p50, p99)
+// client does), the cart line as many as the accepted add keys (one whose replies were lost is sent once
+// more with its key, as the client does). It prints throughput, latency (p50, p99)
 // and the replies lost (time-outs, dropped connections) per road, and exits non-zero when a check fails.
 //
 //   npm run load [-- --duration 30 --connections 200]
@@ -176,8 +177,21 @@ async function main() {
       ),
     )
 
-    const addRun = runs.at(-1)
-    const addKeysLost = new Set(addRun.lost.map((n) => n >> 1).filter((k) => !addedKeys.has(k)))
+    // An add whose replies were all lost is tried again with its key, as the client does: the service
+    // answers with the first result when the lost one was applied, so every key ends with an answer.
+    const addKeysLost = [...new Set(runs.at(-1).lost.map((n) => n >> 1))].filter((k) => !addedKeys.has(k))
+    let addsRetried = 0
+    for (const key of addKeysLost) {
+      const reply = await fetch(`${base}/api/goods/addCart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token },
+        body: JSON.stringify({ item_id: CART_ITEM, goods_num: 1, is_wholesale: 0, cart_key: `load-add-${key}` }),
+      }).then((r) => r.json())
+      if (reply.code === 1) {
+        addedKeys.add(key)
+        addsRetried++
+      }
+    }
 
     const orderByKey = new Map()
     let repeatsElsewhere = 0
@@ -235,8 +249,8 @@ async function main() {
       ],
       [`a repeated submit key is answered with its first order (${repeatsElsewhere} otherwise)`, repeatsElsewhere === 0],
       [
-        `cart line = accepted add keys, plus at most the ${addKeysLost.size} keys whose replies were all lost (${cartAfter - cartBefore} in ${addedKeys.size}..${addedKeys.size + addKeysLost.size}; ${addsRefused} refused)`,
-        cartAfter - cartBefore >= addedKeys.size && cartAfter - cartBefore <= addedKeys.size + addKeysLost.size,
+        `cart line = accepted add keys (${cartAfter - cartBefore} = ${addedKeys.size}, ${addsRetried} of them accepted on a retry after lost replies; ${addsRefused} refused)`,
+        cartAfter - cartBefore === addedKeys.size,
       ],
       [`cart line within the stock (${cartAfter} <= ${cartStockAfter})`, cartAfter <= cartStockAfter],
     ]
