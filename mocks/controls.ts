@@ -260,6 +260,21 @@ export const controlHandlers = [
     }
     return HttpResponse.json(ok(null))
   }),
+  // POST {count}: adds that many published notes, copies of the seeded ones under new ids, so a feed
+  // can be scrolled through thousands of cards (the feed benchmark); the next reset drops them.
+  http.post('*/__stand-in/posts', async ({ request }) => {
+    const count = Number((await jsonBody(request)).count)
+    const notes = db.posts.filter((p) => p.status === 1 && p.is_note === 1)
+    if (!Number.isInteger(count) || count < 1 || count > 20000 || !notes.length) {
+      return HttpResponse.json(fail('give count, a whole number from 1 to 20000'), { status: 400 })
+    }
+    let id = db.posts.reduce((top, p) => Math.max(top, p.id), 0)
+    for (let i = 0; i < count; i++) {
+      const from = notes[i % notes.length]!
+      db.posts.push({ ...from, id: ++id, images: [...from.images], shop_ids: [...from.shop_ids], goods_ids: [...from.goods_ids] })
+    }
+    return HttpResponse.json(ok({ added: count }))
+  }),
   http.post('*/__stand-in/session', async ({ request }) => {
     const mobile = text((await jsonBody(request)).mobile)
     const user = mobile === undefined ? undefined : db.users.find((u) => u.mobile === mobile)
