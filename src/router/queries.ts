@@ -36,9 +36,10 @@ interface ScreenQueries {
   'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
   'pages/videos/video_detail': { id: Text; cover?: Text; video?: Text; from?: Text }
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
-  'pages/community_detail/community_detail': { id: Text }
+  'pages/community_detail/community_detail': { id?: Text; scene?: Text }
+  'pages/community_detail/community_detail_zurar': { id?: Text; scene?: Text }
   'bundle_b/pages/community_user/community_user': { id: Text }
-  'bundle_b/pages/community_detail/community_detail': { id: Text }
+  'bundle_b/pages/community_detail/community_detail': { id?: Text; scene?: Text }
   'bundle/pages/all_comments/all_comments': { id?: Text; shop_id?: Text }
   'bundle/pages/chat/chat': { shop_id?: Text; goods_id?: Text }
   'bundle/pages/server_explan/server_explan': { type?: Text }
