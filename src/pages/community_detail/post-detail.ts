@@ -3,7 +3,7 @@
  * every show, the first comment page 600 ms after the first load, the like, the follow, new comments
  * and replies, and the jump to the comments.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, toRaw, type Ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, onReachBottom, onShow, onUnload, pageScrollTo, showToast } from '@/platform'
 import { usePageEntry } from '@/platform/lifecycle'
 import { apiCommunityCommentLike, apiCommunityFollow, getCommunityDetail } from '@/api/communityApi'
@@ -125,7 +125,7 @@ export function usePostDetail(options: PostDetailOptions): PostDetail {
     }
     try {
       const res = await getShopInfo({ shop_id: first.id })
-      if (unloaded || info.value !== post) return
+      if (unloaded || toRaw(info.value) !== post) return
       const shop = res.code === 1 && res.data && typeof res.data === 'object' && res.data.id ? res.data : null
       shopInfo.value = shop
         ? { ...shop, distance: getDistance(shop.latitude, shop.longitude, position.latitude, position.longitude) }
