@@ -229,6 +229,21 @@ describe('comments on a post detail', () => {
     expect(thread().textContent).not.toContain('展开更多回复')
   })
 
+  it('ends the spinner of a reply page lost in transport and offers "展开更多回复" again', async () => {
+    await open(NOTE)
+    await untilComments()
+    const thread = () => all('.comment-section > .comment-item').find((el) => el.textContent!.includes('周末几点去'))!
+    const more = () => Array.from(thread().querySelectorAll<HTMLElement>('button')).find((b) => b.textContent!.includes('展开更多回复'))
+    setFault({ path: 'community_comment/commentChild', kind: 'drop' })
+    more()!.click()
+    await app!.settle()
+    expect(thread().textContent).not.toContain('加载中')
+    more()!.click()
+    await app!.settle()
+    expect(requestsTo('community_comment/commentChild').map((r) => r.query.page_no)).toEqual(['1', '1'])
+    expect(thread().querySelectorAll('.comment-item--reply')).toHaveLength(5)
+  })
+
   it('ends the comment spinner when the first page is lost, and a tap asks for it again', async () => {
     setFault({ path: 'community_comment/lists', kind: 'drop' })
     await open(NOTE)
