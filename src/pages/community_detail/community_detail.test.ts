@@ -74,8 +74,8 @@ describe('note detail', () => {
     expect(requestsTo('community_comment/lists')).toHaveLength(1)
   })
 
-  it('hides the shop card when the shop is refused', async () => {
-    setFault({ path: 'shop/getShopInfo', code: 0 })
+  it('hides the shop card when the shop is refused, even with a record in the reply', async () => {
+    setFault({ path: 'shop/getShopInfo', code: 0, data: { id: 4, name: '老南昌拌粉·万寿宫店' } })
     await open(NOTE)
     expect(q('.note-detail__shop')).toBeNull()
   })

@@ -57,7 +57,7 @@ describe('own post detail', () => {
 
   it('lists nothing in a popup whose reply is refused, and opens the brand store home for shops of every kind', async () => {
     await openOver('436')
-    setFault({ path: 'community/relationShop', code: 0 })
+    setFault({ path: 'community/relationShop', code: 0, data: [{ id: 2, logo: '', name: '赣锦服饰旗舰店' }] })
     q('.own-detail__linked')!.click()
     await app!.settle()
     expect(document.querySelectorAll('.community-shop .linked-popup__row')).toHaveLength(0)
