@@ -1,5 +1,5 @@
 /** Page object of the post details: the note, the plain post and the own post detail. */
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { AppShell } from './app'
 import type { StandIn } from './fixtures'
 import { tapVisible } from './touch'
@@ -35,6 +35,12 @@ export class PostDetail {
   }
 
   async tap(target: Locator): Promise<void> {
+    await tapVisible(target)
+  }
+
+  /** Taps an item of a sheet once it has slid fully on screen. */
+  async tapInSheet(target: Locator): Promise<void> {
+    await expect(target).toBeInViewport({ ratio: 1 })
     await tapVisible(target)
   }
 
