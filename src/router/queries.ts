@@ -38,9 +38,10 @@ interface ScreenQueries {
   'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
   'pages/videos/video_detail': { id: Text; cover?: Text; video?: Text; from?: Text }
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
-  'pages/community_detail/community_detail': { id: Text }
+  'pages/community_detail/community_detail': { id?: Text; scene?: Text }
+  'pages/community_detail/community_detail_zurar': { id?: Text; scene?: Text }
   'bundle_b/pages/community_user/community_user': { id: Text }
-  'bundle_b/pages/community_detail/community_detail': { id: Text }
+  'bundle_b/pages/community_detail/community_detail': { id?: Text; scene?: Text }
   'pages/community/community_index': { keyword?: Text }
   'bundle_b/pages/community_topic/community_topic': { id?: Text; name?: Text }
   'bundle_b/pages/community_search/community_search': { id?: Text; name?: Text; type?: Text }
