@@ -76,6 +76,19 @@ describe('community screen', () => {
     expect(requestsTo(FOLLOW)).toHaveLength(2)
   })
 
+  it("opens a followed post's comments sheet from its comment button", async () => {
+    await open()
+    headerTab('关注').click()
+    await app!.advance(1000)
+    const post = $$('.follow-post')[0]!
+    post.querySelector<HTMLElement>('.follow-post__comment')!.click()
+    await app!.advance(1000)
+    const asked = requestsTo('community_comment/lists')
+    expect(asked).toHaveLength(1)
+    expect(Number(asked[0]!.query.article_id)).toBeGreaterThan(0)
+    expect(document.querySelector('.comment-popup__title')?.textContent).toBe('评论')
+  })
+
   it.each([
     ['a refusal without data', { path: FEED, code: 0 }],
     ['a lost reply', { path: FEED, kind: 'drop' as const }],
