@@ -1,6 +1,6 @@
 import { test, expect, startLoggedIn } from './support/fixtures'
 import { CommunityFeeds } from './support/community'
-import { swipeIntoView } from './support/touch'
+import { swipe, swipeIntoView } from './support/touch'
 
 const COMMUNITY = 'pages/community/community'
 const FEED = 'community/articleLists'
@@ -28,9 +28,12 @@ test.describe('community feeds', () => {
 
     await app.tap(app.headerTab('北京'))
     // Reading the pane to its end asks for the next page inside the pane's own scroll box.
-    await swipeIntoView(app.topScreen().locator('.community-lists .van-list__finished-text:visible'), { maxSwipes: 30 })
+    // The end line is drawn only once the last page has come, so the finger reads on until it shows.
+    const end = app.topScreen().locator('.community-lists .van-list__finished-text:visible')
+    for (let i = 0; i < 40 && !(await end.isVisible()); i++) await swipe(page, 187, 520, 0, 360)
+    await swipeIntoView(end, { maxSwipes: 30 })
     await expect.poll(async () => (await standIn.requests(FEED)).map((r) => r.query.page_no)).toContain('2')
-    await app.tap(app.postCards().locator('.post-card__title').first())
+    await app.tap(app.postCards().locator('.post-card__title').filter({ hasText: /\S/ }).first())
     await expect(app.topScreen()).toHaveAttribute('data-route', /community_detail|videos_community/)
   })
 
