@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import type { MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
@@ -50,18 +50,26 @@ describe('order confirmation: opening', () => {
 })
 
 describe('order confirmation: a failed first settlement', () => {
+  const settlementOnce = (body: unknown) => () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.post('*/api/order/settlement', () => HttpResponse.json(body as Record<string, unknown>), { once: true }))
+  }
   it.each([
-    ['a refusal', { path: 'order/settlement', code: 0, msg: '服务繁忙' }],
-    ['a dropped reply', { path: 'order/settlement', kind: 'drop' }],
-  ] as const)('should show the error with a retry in place of the loading overlay after %s, and settle again on the retry', async (_, fault) => {
-    setFault(fault)
+    ['a refusal', () => setFault({ path: 'order/settlement', code: 0, msg: '服务繁忙' })],
+    ['a dropped reply', () => setFault({ path: 'order/settlement', kind: 'drop' })],
+    ['a success without data', settlementOnce({ code: 1, data: null })],
+    ['a success whose shops are no list', settlementOnce({ code: 1, data: { address: {}, shop: 'x', order_type: 0, total_amount: 1 } })],
+    ['an empty body', () => setFault({ path: 'order/settlement', kind: 'empty' })],
+  ])('should show the error with a retry in place of the loading overlay after %s, and settle again on the retry', async (_, fault) => {
+    fault()
     app = await openOver(confirmUrl({ goods: [LINE], type: 'buy' }))
     await app.advance(1000)
     expect(app.screen().querySelector('.loading-view')).toBeNull()
     expect(app.screen().querySelector('.confirm-order__failed')!.textContent).toContain('加载失败')
+    const asked = requestsTo('order/settlement').length
     app.screen().querySelector<HTMLButtonElement>('.confirm-order__retry')!.click()
     await app.settle()
-    expect(requestsTo('order/settlement')).toHaveLength(2)
+    expect(requestsTo('order/settlement')).toHaveLength(asked + 1)
     expect(app.screen().querySelector('.confirm-order__failed')).toBeNull()
     expect(app.screen().querySelector('.confirm-order__sum')!.textContent).toContain('59.80')
   })
