@@ -5,17 +5,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { FINDINGS_DIR } from './summary'
 import { test, expect, startLoggedIn } from '../e2e/support/fixtures'
-import { probe, type Finding, type ProbeCase } from './probe'
+import { caseName, probe, type Finding, type ProbeCase } from './probe'
 import { builtScreens } from './screens'
 import { QUERY_VALUES, REPLY_MODES } from './mutate'
 
 const only = process.env.FUZZ_SCREENS?.split(',').filter(Boolean)
 const screens = builtScreens().filter((s) => !only || only.some((o) => s.path.includes(o)))
+const onlyCases = process.env.FUZZ_CASES?.split(',').filter(Boolean)
 const cases: ProbeCase[] = [
   ...Object.entries(QUERY_VALUES).map(([name, value]) => ({ kind: 'query' as const, name, value })),
   ...REPLY_MODES.map((mode) => ({ kind: 'reply' as const, mode })),
-]
-
+].filter((c) => !onlyCases || onlyCases.includes(caseName(c)))
 
 for (const screen of screens) {
   test(screen.path, async ({ browser, standIn, baseURL }) => {
@@ -29,6 +29,9 @@ for (const screen of screens) {
       await startLoggedIn(page, token)
       try {
         found.push(...(await probe(page, baseURL!, screen, c)))
+      } catch (err) {
+        // One case that breaks the probe must not cost the screen its other findings.
+        found.push({ screen: screen.path, case: caseName(c), what: 'probe failed', detail: String(err instanceof Error ? err.message : err).slice(0, 200) })
       } finally {
         ran += 1
         await context.close()

@@ -49,6 +49,8 @@ export const REPLY_MODES: readonly ReplyMode[] = [
 
 export const HUGE_LIST = 10_000
 export const HUGE_TEXT = 200_000
+/** How many texts of one reply grow to `HUGE_TEXT`. */
+export const HUGE_TEXT_FIELDS = 40
 
 function mapDeep(value: unknown, leaf: (v: unknown) => unknown, list: (a: unknown[]) => unknown[] = (a) => a): unknown {
   if (Array.isArray(value)) return list(value.map((v) => mapDeep(v, leaf, list)))
@@ -89,10 +91,23 @@ export function rewriteData(data: unknown, mode: Exclude<ReplyMode, 'notJson'>):
     case 'missingFields':
       return dropScalars(data)
     case 'hugeLists':
-      return mapDeep(data, (v) => v, (a) => (a.length === 0 ? a : Array.from({ length: HUGE_LIST }, (_, i) => a[i % a.length])))
-    case 'hugeTexts':
-      return mapDeep(data, (v) => (typeof v === 'string' && v.length > 0 ? '长'.repeat(HUGE_TEXT) : v))
+      return hugeLists(data)
+    case 'hugeTexts': {
+      // A bounded number of texts grow, so a reply of many records stays a body the browser can take.
+      let left = HUGE_TEXT_FIELDS
+      return mapDeep(data, (v) => (typeof v === 'string' && v.length > 0 && left-- > 0 ? '长'.repeat(HUGE_TEXT) : v))
+    }
   }
+}
+
+/**
+ * The outermost lists grow to `HUGE_LIST` records; lists inside those records keep their length, or
+ * a tree of lists would multiply into a body no browser can take.
+ */
+function hugeLists(data: unknown): unknown {
+  if (Array.isArray(data)) return data.length === 0 ? data : Array.from({ length: HUGE_LIST }, (_, i) => data[i % data.length])
+  if (data && typeof data === 'object') return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, hugeLists(v)]))
+  return data
 }
 
 /** Objects keep their lists and records but lose every plain field: the shape stays, the content is gone. */

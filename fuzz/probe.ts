@@ -11,7 +11,7 @@ export type ProbeCase = { kind: 'query'; name: string; value: string } | { kind:
 export interface Finding {
   screen: string
   case: string
-  what: 'script ran' | 'uncaught error' | 'left the origin' | 'blank without a way back' | 'froze'
+  what: 'script ran' | 'uncaught error' | 'left the origin' | 'blank without a way back' | 'froze' | 'probe failed'
   detail: string
 }
 
@@ -20,6 +20,10 @@ export const FREEZE_MS = 5000
 const SETTLE_MS = 2500
 /** The launch's own requests are left alone, so the case probes the screen and not the app's start. */
 const LAUNCH_CALLS = /\/api\/(app\/getConfig|user\/getUser)(\?|$)/
+
+function describe(err: unknown): string {
+  return (err instanceof Error ? err.message : String(err)).slice(0, 160)
+}
 
 export function caseName(c: ProbeCase): string {
   return c.kind === 'query' ? `query:${c.name}` : `reply:${c.mode}`
@@ -52,10 +56,16 @@ export async function probe(page: Page, origin: string, screen: ProbeScreen, c: 
   if (c.kind === 'reply') {
     await page.route('**/api/**', async (route) => {
       if (LAUNCH_CALLS.test(route.request().url())) return route.continue()
-      const response = await route.fetch()
-      const rewritten = rewriteReply(await response.text(), c.mode)
-      if (!rewritten) return route.fulfill({ response })
-      return route.fulfill({ status: 200, contentType: rewritten.contentType, body: rewritten.body })
+      try {
+        const response = await route.fetch()
+        const rewritten = rewriteReply(await response.text(), c.mode)
+        if (!rewritten) return await route.fulfill({ response })
+        return await route.fulfill({ status: 200, contentType: rewritten.contentType, body: rewritten.body })
+      } catch (err) {
+        // The probe's own failure to rewrite says nothing of the screen: pass the reply on and say so.
+        add('probe failed', `rewrite of ${new URL(route.request().url()).pathname}: ${describe(err)}`)
+        return route.continue().catch(() => undefined)
+      }
     })
   }
   const query = c.kind === 'query' ? hostileQuery(c.value) : screen.query

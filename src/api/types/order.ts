@@ -1,5 +1,5 @@
 import { addressSchema } from './user'
-import { amount, flag, id, v } from './shape'
+import { amount, flag, id, orderRows, v } from './shape'
 
 type Id = number | string
 type Amount = number | string
@@ -96,7 +96,7 @@ export type orderGoodsRow = v.InferOutput<typeof orderGoodsRowSchema>
 export const orderShopGroupSchema = v.object({
   shop_id: id,
   shop_name: v.string(),
-  goods: v.array(orderGoodsRowSchema),
+  goods: orderRows(orderGoodsRowSchema),
   discount_amount: v.optional(amount),
   /** 0: shipped to the address. */
   delivery_type: v.number(),
@@ -117,7 +117,7 @@ export type orderShopGroup = v.InferOutput<typeof orderShopGroupSchema>
 export const orderSettlementSchema = v.object({
   /** A record without `contact` means the user has no address. */
   address: v.partial(addressSchema),
-  shop: v.array(orderShopGroupSchema),
+  shop: orderRows(orderShopGroupSchema),
   order_type: v.number(),
   total_amount: amount,
 })
@@ -162,7 +162,7 @@ const orderCommon = {
   goods_count: v.optional(v.number()),
   /** When an unpaid order closes by itself, epoch seconds. */
   order_cancel_time: v.optional(v.number()),
-  order_goods: v.array(orderGoodsRowSchema),
+  order_goods: orderRows(orderGoodsRowSchema),
   ...orderButtons,
 }
 

@@ -16,6 +16,14 @@ export const coord = v.union([v.number(), v.string()])
 /** Text that must be there and not empty. */
 export const filled = v.pipe(v.string(), v.nonEmpty())
 
+/** The most shop blocks or goods rows one order or checkout can carry; a reply with more is no order. */
+export const MAX_ORDER_ROWS = 200
+
+/** A list of order rows, at most `MAX_ORDER_ROWS` long. */
+export function orderRows<S extends v.GenericSchema>(item: S) {
+  return v.pipe(v.array(item), v.maxLength(MAX_ORDER_ROWS))
+}
+
 /**
  * A nested record whose own fields are not checked here (only that it is a record): for parts a screen
  * hands on to a control that reads them defensively.

@@ -60,6 +60,13 @@ describe('order confirmation: a failed first settlement', () => {
     ['a success without data', settlementOnce({ code: 1, data: null })],
     ['a success whose shops are no list', settlementOnce({ code: 1, data: { address: {}, shop: 'x', order_type: 0, total_amount: 1 } })],
     ['an empty body', () => setFault({ path: 'order/settlement', kind: 'empty' })],
+    [
+      'ten thousand shop blocks',
+      settlementOnce({
+        code: 1,
+        data: { address: {}, order_type: 0, total_amount: 1, shop: Array.from({ length: 10_000 }, () => ({ shop_id: 1, shop_name: '店', goods: [], delivery_type: 0, total_amount: 1 })) },
+      }),
+    ],
   ])('should show the error with a retry in place of the loading overlay after %s, and settle again on the retry', async (_, fault) => {
     fault()
     app = await openOver(confirmUrl({ goods: [LINE], type: 'buy' }))
