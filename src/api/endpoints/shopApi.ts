@@ -7,7 +7,8 @@ import { v } from '../types/shape'
 
 type Id = number | string
 
-const shopGoodsCategorySchema = v.array(v.object({ id: v.number(), name: v.string() }))
+/** A shop's own goods categories; a reply of more than a shop can keep is unusable. */
+const shopGoodsCategorySchema = v.pipe(v.array(v.object({ id: v.number(), name: v.string() })), v.maxLength(200))
 
 type Coord = number | string
 type ListPage<T> = Omit<pagedReply<T>, 'lists'>

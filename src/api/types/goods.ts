@@ -1,5 +1,13 @@
 import { amount, flag, id, v } from './shape'
 
+/** The most pictures, option groups, variants and open groups one goods record can carry; a record with more is unusable. */
+const MAX_PICTURES = 50
+const MAX_SPEC_GROUPS = 20
+const MAX_SPEC_VALUES = 100
+const MAX_VARIANTS = 2000
+const MAX_OPEN_GROUPS = 100
+const atMost = <S extends v.GenericSchema>(item: S, n: number) => v.pipe(v.array(item), v.maxLength(n))
+
 type Id = number | string
 type Amount = number | string
 type Flag = number | boolean
@@ -69,7 +77,7 @@ export interface goodsCard {
 /** One option group of a goods item (colour, size, …), in display order. */
 export const specGroupSchema = v.object({
   name: v.string(),
-  spec_value: v.array(v.object({ id: v.number(), value: v.string() })),
+  spec_value: atMost(v.object({ id: v.number(), value: v.string() }), MAX_SPEC_VALUES),
 })
 export type specGroup = v.InferOutput<typeof specGroupSchema>
 
@@ -98,7 +106,7 @@ export const goodsDetailSchema = v.object({
   name: v.string(),
   image: v.string(),
   poster: v.optional(v.string()),
-  goods_image: v.array(v.object({ uri: v.string() })),
+  goods_image: atMost(v.object({ uri: v.string() }), MAX_PICTURES),
   /** Played as the first slide; empty for none. */
   video: v.optional(v.string()),
   content: v.optional(v.string()),
@@ -154,7 +162,7 @@ export const goodsDetailSchema = v.object({
       ),
       found: v.optional(
         v.nullable(
-          v.array(
+          atMost(
             v.object({
               id,
               avatar: v.optional(v.string()),
@@ -163,6 +171,7 @@ export const goodsDetailSchema = v.object({
               join: v.number(),
               invalid_time: v.number(),
             }),
+            MAX_OPEN_GROUPS,
           ),
         ),
       ),
@@ -186,8 +195,8 @@ export const goodsDetailSchema = v.object({
     delivery_cost: v.optional(amount),
   }),
   distribution: v.optional(v.object({ earnings: v.optional(amount), is_show: v.optional(v.number()) })),
-  goods_spec: v.array(specGroupSchema),
-  goods_item: v.array(skuItemSchema),
+  goods_spec: atMost(specGroupSchema, MAX_SPEC_GROUPS),
+  goods_item: atMost(skuItemSchema, MAX_VARIANTS),
 })
 export type goodsDetailRecord = v.InferOutput<typeof goodsDetailSchema>
 
