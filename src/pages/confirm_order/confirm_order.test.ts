@@ -5,6 +5,7 @@ import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { server } from '../../../mocks/node'
 import { clearToasts, confirmModal, confirmUrl, openOver, toastText } from './purchase-kit'
 import { emit } from '@/utils/events'
+import { NETWORK_ERROR_TEXT } from '@/api/client'
 import { navigateBack } from '@/platform'
 import { db } from '../../../mocks/db'
 
@@ -340,6 +341,21 @@ describe('order confirmation: a lost submission reply', () => {
     const newest = db.orders.filter((o) => o.user_id === 1).at(-1)!
     expect(app.screen().querySelector('.payment__head')!.textContent).toContain('59.80')
     expect(requestsTo('app/getPayway').at(-1)!.query).toEqual({ from: 'order', order_id: String(newest.id) })
+  })
+})
+
+describe('order confirmation: an unreadable submission reply', () => {
+  const placedOrders = () => db.orders.filter((o) => o.user_id === 1).length
+  it('should say it failed, stay, and ask what its order key placed before anything else', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    const before = placedOrders()
+    setFault({ path: 'order/submit_order', kind: 'empty' })
+    await submitAndConfirm()
+    expect(toastText()).toContain(NETWORK_ERROR_TEXT)
+    expect(app.topRoute()).toBe('pages/confirm_order/confirm_order')
+    expect(placedOrders()).toBe(before)
+    expect(requestsTo('order/getOrderByKey')).toHaveLength(1)
   })
 })
 
