@@ -25,16 +25,14 @@ const INLINE_WOFF2 = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["
 /**
  * Vant's icon stylesheet carries its whole icon font inline, which would make every stylesheet that
  * includes it ~30 KB heavier and hold up the first paint. The font becomes a file of its own (hashed,
- * cached for long); the fallbacks on a third-party host are dropped.
+ * cached for long); the fallbacks on a third-party host are dropped. It is not preloaded: fetched
+ * ahead it competes with the first screen's scripts and pictures, and an icon drawn a moment later
+ * moves nothing (icons have their box before their glyph).
  */
 export function iconFontAsFile(): Plugin {
-  let base = '/'
   return {
     name: 'zv-icon-font-file',
     apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
     generateBundle(_options, bundle) {
       const emitted = new Map<string, string>()
       for (const asset of Object.values(bundle)) {
@@ -50,22 +48,6 @@ export function iconFontAsFile(): Plugin {
           return `url(${posix.relative(dirname(asset.fileName), file)}) format("woff2")`
         })
       }
-    },
-    // Nearly every screen draws an icon, and the font is found only once a screen is drawn: the page
-    // fetches it alongside the scripts instead.
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const font = Object.values(ctx.bundle ?? {}).find((o) => o.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(o.fileName))
-        if (!font) return []
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + font.fileName },
-            injectTo: 'head' as const,
-          },
-        ]
-      },
     },
   }
 }

@@ -14,7 +14,11 @@ test.describe('home and catalogue', () => {
     await startLoggedIn(page, await standIn.session())
   })
 
-  test('should show the home tab with its city, channels, menu and feed, and keep page 1 for 600 s', async ({ page, standIn }) => {
+  test('should show the home tab with its city, channels, menu and feed, and keep page 1 for 600 s', async ({ page, standIn, request }) => {
+    // Ten recommended notes, exactly one page: the author of the eleventh takes it down first.
+    const author = await standIn.session('13907912266')
+    const removed = await request.post('/api/community/delArticle', { data: { id: 434 }, headers: { token: author } })
+    expect((await removed.json()).code).toBe(1)
     const app = catalogue(page)
     await app.open(`/mobile/${HOME}`)
     await app.expectScreen(HOME)

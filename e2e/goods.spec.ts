@@ -192,6 +192,44 @@ test.describe('cart tab', () => {
   })
 })
 
+test.describe('replies lost while the service acts', () => {
+  test('a +1 whose reply is lost shows once the service has applied it', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session('13907912266'))
+    const g = new GoodsScreens(page)
+    await g.open('/mobile/pages/shop_cart/shop_cart')
+    const box = g.cartLine(1).locator('input')
+    await expect(box).toHaveValue('2')
+    // The service answers after the client's time-out, then applies the change.
+    await standIn.fault({ path: 'goods/changeGoodsCount', kind: 'timeout' })
+    await g.tapOn(g.cartLine(1).locator('.van-stepper__plus'))
+    await expect(page.locator('.zv-toast, .van-toast').filter({ hasText: '系统错误或无网络' })).toBeVisible({ timeout: 12_000 })
+    await expect(box).toHaveValue('3', { timeout: 6_000 })
+  })
+
+  test('an add tried again after its reply was lost is counted once', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const g = new GoodsScreens(page)
+    const screen = await g.openDetail('', 'id=8')
+    await g.tapOn(screen.locator('.goods-details__footer').getByRole('button', { name: '加入购物车' }))
+    const add = g.specPopup().getByRole('button', { name: '加入购物车' })
+    await standIn.fault({ path: 'goods/addCart', kind: 'timeout' })
+    const reads = (await standIn.requests('goods/getCartNum')).length
+    await g.tapOn(add)
+    await expect(page.locator('.zv-toast, .van-toast').filter({ hasText: '系统错误或无网络' })).toBeVisible({ timeout: 12_000 })
+    // The cart was read before the add is offered again.
+    await expect(add).toBeEnabled()
+    await expect.poll(async () => (await standIn.requests('goods/getCartNum')).length).toBeGreaterThan(reads)
+    await g.tapOn(add)
+    await expect(page.locator('.zv-toast, .van-toast').filter({ hasText: '加入购物车成功' })).toBeVisible()
+    const keys = (await standIn.requests('goods/addCart')).map((r) => (r.body as { cart_key: string }).cart_key)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+    await g.open('/mobile/pages/shop_cart/shop_cart')
+    await expect(g.topScreen().locator('.shop-cart__line')).toHaveCount(1)
+    await expect(g.topScreen().locator('.shop-cart__line input')).toHaveValue('1')
+  })
+})
+
 test.describe('typing a quantity', () => {
   test('the cart sends a number typed over the old one once, on Enter, and an emptied box sends nothing', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session('13907912266'))

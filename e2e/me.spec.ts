@@ -215,6 +215,46 @@ test.describe('customer-service chat', () => {
     expect(ids).toHaveLength(27)
   })
 
+  test('a long conversation stays a short page: the newest shows, older ones come back on scrolling up', async ({ page, standIn, request }) => {
+    await startLoggedIn(page, await standIn.session())
+    const me = new MeScreens(page)
+    await me.open(`/mobile/${CHAT}?shop_id=0`)
+    await expect(me.title()).toHaveText('小Z客服')
+    const items = me.screen().locator('.chat__item')
+    await expect(items).toHaveCount(15)
+    for (let i = 1; i <= 150; i++) await agent(request, { shop_id: 0, msg: `第${i}条[em-smile]` })
+    await expect(me.screen().locator('.chat__row--agent').last()).toContainText('第150条')
+    await expect(me.screen().locator('.chat__row--agent').last()).toBeInViewport()
+    expect(await items.count()).toBeLessThanOrEqual(60)
+
+    // The user scrolls up to the start of the conversation: every record comes back once, in order.
+    const area = me.screen().locator('.chat__messages')
+    // Every record drawn on the way up is noted as it enters the page.
+    await area.evaluate((el) => {
+      const seen = new Set<string>()
+      ;(window as unknown as { __seen: Set<string> }).__seen = seen
+      const note = () => el.querySelectorAll('.chat__item').forEach((e) => seen.add(e.id))
+      note()
+      new MutationObserver(note).observe(el, { childList: true })
+    })
+    await area.hover()
+    await expect(async () => {
+      await page.mouse.wheel(0, -4000)
+      await expect(me.screen().locator('.chat__more')).toHaveCount(0, { timeout: 500 })
+      await expect(me.screen().getByText('第1条', { exact: true })).toBeVisible({ timeout: 500 })
+    }).toPass({ timeout: 20_000 })
+    const ids = await items.evaluateAll((els) => els.map((e) => e.id))
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(await page.evaluate(() => (window as unknown as { __seen: Set<string> }).__seen.size)).toBe(25 + 150)
+    expect(await items.count()).toBeLessThanOrEqual(90)
+    // And down again to the newest.
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000)
+      await expect(me.screen().locator('.chat__row--agent').last()).toContainText('第150条', { timeout: 500 })
+      await expect(me.screen().locator('.chat__row--agent').last()).toBeInViewport({ timeout: 500 })
+    }).toPass({ timeout: 20_000 })
+  })
+
   test('a shop whose service is not online shows the notice and moves to its contacts', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
     const me = new MeScreens(page)

@@ -75,6 +75,7 @@ const VISITS: Record<string, Visit> = {
   'bundle/pages/invoice/invoice': { query: 'shop_id=2&order_id=5' },
   'bundle/pages/invoice_detail/invoice_detail': { query: 'id=1' },
   'bundle/pages/settled_result/settled_result': { query: 'id=1' },
+  'bundle/pages/user_auth_result/user_auth_result': { query: 'id=1' },
   'bundle/pages/all_comments/all_comments': { query: 'id=1' },
   'bundle/pages/chat/chat': { query: 'shop_id=1' },
   'bundle/pages/server_explan/server_explan': { query: 'type=0' },

@@ -30,8 +30,8 @@ for (const screen of screens) {
       try {
         found.push(...(await probe(page, baseURL!, screen, c)))
       } catch (err) {
-        // One case that breaks the probe must not cost the screen its other findings.
-        found.push({ screen: screen.path, case: caseName(c), what: 'probe failed', detail: String(err instanceof Error ? err.message : err).slice(0, 200) })
+        // A page that cannot even be probed (closed, crashed) is a finding of its own, and the run goes on.
+        found.push({ screen: screen.path, case: caseName(c), what: 'probe failed', detail: String((err as Error).message).slice(0, 200) })
       } finally {
         ran += 1
         await context.close()

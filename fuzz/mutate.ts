@@ -49,8 +49,7 @@ export const REPLY_MODES: readonly ReplyMode[] = [
 
 export const HUGE_LIST = 10_000
 export const HUGE_TEXT = 200_000
-/** How many texts of one reply grow to `HUGE_TEXT`. */
-export const HUGE_TEXT_FIELDS = 40
+export const HUGE_TEXTS_PER_REPLY = 8
 
 function mapDeep(value: unknown, leaf: (v: unknown) => unknown, list: (a: unknown[]) => unknown[] = (a) => a): unknown {
   if (Array.isArray(value)) return list(value.map((v) => mapDeep(v, leaf, list)))
@@ -93,8 +92,8 @@ export function rewriteData(data: unknown, mode: Exclude<ReplyMode, 'notJson'>):
     case 'hugeLists':
       return hugeLists(data)
     case 'hugeTexts': {
-      // A bounded number of texts grow, so a reply of many records stays a body the browser can take.
-      let left = HUGE_TEXT_FIELDS
+      // A few texts of a reply are enough to freeze a screen that does not clamp them; all of them would not fit in one reply.
+      let left = HUGE_TEXTS_PER_REPLY
       return mapDeep(data, (v) => (typeof v === 'string' && v.length > 0 && left-- > 0 ? '长'.repeat(HUGE_TEXT) : v))
     }
   }

@@ -85,6 +85,20 @@ describe('cart', () => {
     expect((await goodsApi.getCartList()).data.lists).toEqual([])
   })
 
+  it('should add once for one key however often it is sent, and again for another key', async () => {
+    const args = { item_id: 3, goods_num: 2, is_wholesale: 0, cart_key: 'k1' }
+    expect(await goodsApi.addCart(args)).toMatchObject({ code: 1, msg: '加入购物车成功' })
+    expect(await goodsApi.addCart(args)).toMatchObject({ code: 1, msg: '加入购物车成功' })
+    const count = async () => (await goodsApi.getCartList()).data.lists[0].cart[0].goods_num
+    expect(await count()).toBe(2)
+    await goodsApi.addCart({ ...args, cart_key: 'k2' })
+    expect(await count()).toBe(4)
+    // Keys are the user's own: another user's same key adds to that user's cart.
+    loginAs(4)
+    await goodsApi.addCart(args)
+    expect((await goodsApi.getCartList()).data.lists[0].cart[0].goods_num).toBe(2)
+  })
+
   it('should keep the quantity when a change goes over the stock', async () => {
     await goodsApi.addCart({ item_id: 3, goods_num: 2, is_wholesale: 0 })
     const [line] = (await goodsApi.getCartList()).data.lists[0].cart

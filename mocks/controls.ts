@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { db, resetDb } from './db'
 import { confirmDemoPayment } from './logic/orders'
 import { geocode } from './logic/geocode'
+import { auditVerification } from './logic/verification'
 import { demo } from './seed'
 import { fail, ok } from './envelope'
 import { asArgs, parseBodyText, text } from './normalize'
@@ -77,7 +78,10 @@ export function receivedRequests(): RequestRecord[] {
   return structuredClone(requestLog)
 }
 
-/** Secrets a request can carry: the session header, and in bodies passwords, provider proofs and tokens. */
+/**
+ * Secrets a request can carry: the session header, and in bodies passwords, provider proofs, tokens
+ * and the identity or credit number of a verification.
+ */
 const SECRET_HEADERS = ['token']
 const SECRET_FIELDS = ['password', 'repassword', 'access_token', 'token']
 /** The functions whose `code` is an SMS code (elsewhere `code` is an invitation or a coupon code). */
@@ -96,6 +100,7 @@ export function publicRequestLog(): RequestRecord[] {
       const body = r.body as Record<string, unknown>
       for (const name of SECRET_FIELDS) delete body[name]
       if (SMS_CODE_PATHS.has(r.path)) delete body.code
+      if (r.path === userApiEndpoints.authApply.path) delete body.number
     }
     return r
   })
@@ -242,6 +247,33 @@ export const controlHandlers = [
   http.post('*/__stand-in/pay/confirm', async ({ request }) => {
     const result = confirmDemoPayment(db, (await jsonBody(request)).demo_pay_token)
     return HttpResponse.json(result, { status: result.ok ? 200 : 409 })
+  }),
+  // The back office's audit of a verification: POST {id, audit_status: 2 (pass) or 3 (fail), remark}.
+  http.post('*/__stand-in/verification', async ({ request }) => {
+    const body = await jsonBody(request)
+    const status = body.audit_status
+    try {
+      if (typeof body.id !== 'number' || (status !== 2 && status !== 3)) throw new Error('give id and audit_status 2 or 3')
+      auditVerification(db, body.id, status, text(body.remark) ?? '')
+    } catch (err) {
+      return HttpResponse.json(fail((err as Error).message), { status: 400 })
+    }
+    return HttpResponse.json(ok(null))
+  }),
+  // POST {count}: adds that many published notes, copies of the seeded ones under new ids, so a feed
+  // can be scrolled through thousands of cards (the feed benchmark); the next reset drops them.
+  http.post('*/__stand-in/posts', async ({ request }) => {
+    const count = Number((await jsonBody(request)).count)
+    const notes = db.posts.filter((p) => p.status === 1 && p.is_note === 1)
+    if (!Number.isInteger(count) || count < 1 || count > 20000 || !notes.length) {
+      return HttpResponse.json(fail('give count, a whole number from 1 to 20000'), { status: 400 })
+    }
+    let id = db.posts.reduce((top, p) => Math.max(top, p.id), 0)
+    for (let i = 0; i < count; i++) {
+      const from = notes[i % notes.length]!
+      db.posts.push({ ...from, id: ++id, images: [...from.images], shop_ids: [...from.shop_ids], goods_ids: [...from.goods_ids] })
+    }
+    return HttpResponse.json(ok({ added: count }))
   }),
   http.post('*/__stand-in/session', async ({ request }) => {
     const mobile = text((await jsonBody(request)).mobile)

@@ -231,6 +231,12 @@ function detailOf(db: Db, goods: GoodsRecord, userId: number | undefined) {
 
 const CART_GONE = '购物车商品不存在'
 
+/** A client's key of one add: a short text, or none (then every send adds). */
+function cartKeyOf(value: unknown): string | undefined {
+  const key = text(value)?.trim()
+  return key && key.length <= 64 ? key : undefined
+}
+
 function ownLines(db: Db, userId: number, ids: number[]) {
   const wanted = new Set(ids)
   return db.cart.filter((l) => l.user_id === userId && wanted.has(l.id))
@@ -324,6 +330,9 @@ export const handlers = {
   getCartNum: ({ db, user }) => ok({ num: cartLinesOf(db, user!.id).length }),
 
   addCart: ({ db, args, user }) => {
+    const key = cartKeyOf(args.cart_key)
+    const done = key && db.cartKeys.find((k) => k.user_id === user!.id && k.key === key)
+    if (done) return ok(null, done.msg)
     const item = findItem(db, args.item_id)
     const goods = item && goodsOf(db, item.goods_id)
     if (!item || !goods || goods.del === 1) return fail('商品不存在')
@@ -357,7 +366,9 @@ export const handlers = {
         create_time: nowSeconds(),
       })
     }
-    return ok(null, '加入购物车成功')
+    const msg = '加入购物车成功'
+    if (key) db.cartKeys.push({ user_id: user!.id, key, msg })
+    return ok(null, msg)
   },
 
   changeCartSelect: ({ db, args, user }) => {

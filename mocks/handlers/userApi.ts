@@ -34,6 +34,7 @@ import { calendarOf, dateTimeText, nowSeconds } from '../clock'
 import { goodsOf, shopOf } from '../logic/catalogue'
 import { chatView } from '../logic/chat'
 import { KIND } from '../seed/catalogue'
+import { AUTH_KIND, PERSONAL_KINDS, maskIdNumber } from '../logic/verification'
 import {
   AFTER_SALE_STATUS_TEXT,
   afterSaleListRecord,
@@ -454,16 +455,7 @@ function monthBills(db: Db, user: UserRecord) {
 
 // ------------------------------------------------------------------ identity verification
 
-const AUTH_KIND: Record<number, string> = {
-  1: '机构认证',
-  2: '电商达人认证',
-  3: '品牌认证',
-  4: '企业认证',
-  5: '短视频优质创作者认证',
-  6: '个人实名认证',
-}
 const AUTH_STATUS: Record<number, string> = { 1: '审核中', 2: '审核通过', 3: '审核未通过' }
-const PERSONAL_KINDS = [2, 5, 6]
 const ID_NUMBER = /^\d{17}[\dXx]$/
 const CREDIT_CODE = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -1183,7 +1175,8 @@ export const handlers = {
     const v = db.verifications.find((x) => x.id === num(args.id) && x.user_id === user.id)
     if (!v) return fail('申请记录不存在')
     const { user_id: _user, apply_time, ...detail } = v
-    return ok({ ...detail, apply_time: dateTimeText(apply_time) })
+    const number = PERSONAL_KINDS.includes(v.type) ? maskIdNumber(v.number) : v.number
+    return ok({ ...detail, number, apply_time: dateTimeText(apply_time) })
   }),
 
   authApplyRecord: mine(({ db, args }, user) => {

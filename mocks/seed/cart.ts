@@ -15,6 +15,13 @@ export interface CartLine {
   create_time?: number
 }
 
+/** An add to the cart that succeeded, by the key its client sent: a repeat of the key adds nothing. */
+export interface CartKeyRecord {
+  user_id: number
+  key: string
+  msg: string
+}
+
 function line(now: number, id: number, userId: number, goodsId: number, spec: string, num: number, selected: 0 | 1, ago: number): CartLine {
   const g = goods.find((x) => x.id === goodsId)!
   const item = goodsItems.find((i) => i.goods_id === goodsId && i.spec_value_str === spec)!

@@ -1491,6 +1491,8 @@ export const menus: MenuRecord[] = [
   { id: 16, type: 2, name: '品牌馆', image: '/uploads/images/menu/brand.png', link: '/pages/brand_list/brand_list' },
   { id: 17, type: 2, name: '渠道工厂', image: '/uploads/images/menu/factory.png', link: '/pages/shop_factory/shop_factory' },
   { id: 18, type: 2, name: '美食好店', image: '/uploads/images/menu/shops.png', link: '/pages/shop_cate/shop_cate', params: { catid: 23, catpid: 1, catname: '美食' } },
+  // The community's home, which no screen links to by itself.
+  { id: 19, type: 2, name: '种草社区', image: '/uploads/images/menu/community.png', link: '/pages/community/community' },
 ]
 
 // ------------------------------------------------------------------ photos and reviews

@@ -462,6 +462,82 @@ const posts: PostRecord[] = [
     audit_remark: '',
     create_time: '2025-04-03 21:14:37',
   },
+  // The note the note detail and the plain post detail show when their link names no post.
+  {
+    id: 434,
+    user_id: 2,
+    shop_id: 0,
+    title: '万寿宫拌粉店的隐藏吃法，老板亲自教的',
+    content: '拌粉要先拌匀再加辣萝卜丁\n瓦罐汤选莲藕排骨，汤底最清甜\n早上八点前去不用排队',
+    images: [img('20250405/mf_1.jpg'), img('20250405/mf_2.jpg'), img('20250405/mf_3.jpg')],
+    image: img('20250405/mf_1.jpg'),
+    video: '',
+    type: 1,
+    is_note: 1,
+    cate_id: 31,
+    topic_id: 1,
+    shop_ids: [4],
+    goods_ids: [],
+    city_id: 360100,
+    latitude: 28.6801,
+    longitude: 115.8893,
+    tag: '',
+    like: 128,
+    click: 960,
+    status: 1,
+    audit_remark: '',
+    create_time: '2025-04-05 09:12:30',
+  },
+  {
+    id: 435,
+    user_id: 3,
+    shop_id: 0,
+    title: '',
+    content: '开学季宿舍好物清单，五样东西全部亲测好用，链接都放下面了。',
+    images: [img('20250406/hw_1.jpg'), img('20250406/hw_2.jpg')],
+    image: img('20250406/hw_1.jpg'),
+    video: '',
+    type: 1,
+    is_note: 0,
+    cate_id: 0,
+    topic_id: 3,
+    shop_ids: [],
+    goods_ids: [1, 6, 8, 10, 12],
+    city_id: 360100,
+    latitude: null,
+    longitude: null,
+    tag: '',
+    like: 36,
+    click: 410,
+    status: 1,
+    audit_remark: '',
+    create_time: '2025-04-06 20:05:18',
+  },
+  {
+    id: 436,
+    user_id: 2,
+    shop_id: 0,
+    title: '',
+    content: '周末逛了两家店：一家买衣服，一家吃拌粉，都很推荐。',
+    images: [img('20250407/ld_1.jpg')],
+    image: img('20250407/ld_1.jpg'),
+    video: '',
+    type: 1,
+    is_note: 0,
+    cate_id: 0,
+    topic_id: 0,
+    shop_ids: [2, 4],
+    goods_ids: [],
+    city_id: 360100,
+    latitude: null,
+    longitude: null,
+    tag: '',
+    like: 9,
+    click: 120,
+    status: 1,
+    audit_remark: '',
+    create_time: '2025-04-07 16:40:02',
+  },
 ]
 
 const postComments: PostCommentRecord[] = [
@@ -477,7 +553,36 @@ const postComments: PostCommentRecord[] = [
   { id: 10, article_id: 3, user_id: 2, pid: 0, top_id: 0, comment: '攻略很实用，收藏了', like: 3, create_time: '2025-03-15 20:11:04' },
   { id: 11, article_id: 3, user_id: 1, pid: 10, top_id: 10, comment: '谢谢喜欢～', like: 0, create_time: '2025-03-15 20:30:44' },
   { id: 12, article_id: 2, user_id: 3, pid: 0, top_id: 0, comment: '拍得太好看了，用的什么设备？', like: 8, create_time: '2025-03-11 07:58:29' },
+  ...note434Comments(),
 ]
+
+/**
+ * The comments of post 434: a question with 27 replies (two come with the comment, 25 more on request),
+ * a tip with one reply and an answer to that reply, and a comment without replies.
+ */
+function note434Comments(): PostCommentRecord[] {
+  const rows: PostCommentRecord[] = [
+    { id: 4341, article_id: 434, user_id: 3, pid: 0, top_id: 0, comment: '请问周末几点去不用排队？', like: 5, create_time: '2025-04-05 10:02:11' },
+    { id: 4342, article_id: 434, user_id: 1, pid: 0, top_id: 0, comment: '加辣萝卜丁真的是灵魂', like: 2, create_time: '2025-04-05 11:20:40' },
+    { id: 4343, article_id: 434, user_id: 2, pid: 4342, top_id: 4342, comment: '同意，再加一勺花生更香', like: 0, create_time: '2025-04-05 11:45:09' },
+    { id: 4344, article_id: 434, user_id: 3, pid: 4343, top_id: 4342, comment: '花生要现炒的才好吃', like: 0, create_time: '2025-04-05 12:01:33' },
+    { id: 4345, article_id: 434, user_id: 4, pid: 0, top_id: 0, comment: '收藏了，下次去试试', like: 1, create_time: '2025-04-05 13:15:00' },
+  ]
+  for (let i = 1; i <= 27; i++) {
+    const minute = String(10 + i).padStart(2, '0')
+    rows.push({
+      id: 4350 + i,
+      article_id: 434,
+      user_id: (i % 4) + 1,
+      pid: 4341,
+      top_id: 4341,
+      comment: `第${i}条回复：${i % 2 ? '七点半到就不用等' : '工作日人少一些'}`,
+      like: 0,
+      create_time: `2025-04-06 08:${minute}:00`,
+    })
+  }
+  return rows
+}
 
 const postLikes: PostLikeRecord[] = [
   { user_id: 1, post_id: 1 },

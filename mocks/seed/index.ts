@@ -1,6 +1,6 @@
 import { users } from './users'
 import { config } from './config'
-import { cartSeed } from './cart'
+import { cartSeed, type CartKeyRecord } from './cart'
 import { accountSeed } from './account'
 import { catalogueSeed } from './catalogue'
 import { marketingSeed } from './marketing'
@@ -26,6 +26,7 @@ export function createSeed(now = nowSeconds()) {
     users,
     config,
     cart: cartSeed(now),
+    cartKeys: [] as CartKeyRecord[],
     ...accountSeed(now),
     ...catalogue,
     shops: [...catalogue.shops, ...cityShops(catalogue.shops)],

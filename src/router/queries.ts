@@ -29,6 +29,8 @@ interface ScreenQueries {
   'pages/store_photos/store_photos': { shop_id: Text }
   'pages/store_search/store_search': { cat_id?: Text; cat_name?: Text; keyword?: Text; is_dealer?: Text }
   'bundle/pages/settled_result/settled_result': { id: Text }
+  'bundle/pages/user_auth_form/user_auth_form': { type?: Text }
+  'bundle/pages/user_auth_result/user_auth_result': { id: Text }
   'pages/live_detail/live_detail': { shop_id: Text; id?: Text }
   'pages/news_details/news_details': { id: Text; type?: Text }
   'pages/webview/webview': { url: Text }
@@ -36,9 +38,13 @@ interface ScreenQueries {
   'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
   'pages/videos/video_detail': { id: Text; cover?: Text; video?: Text; from?: Text }
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
-  'pages/community_detail/community_detail': { id: Text }
+  'pages/community_detail/community_detail': { id?: Text; scene?: Text }
+  'pages/community_detail/community_detail_zurar': { id?: Text; scene?: Text }
   'bundle_b/pages/community_user/community_user': { id: Text }
-  'bundle_b/pages/community_detail/community_detail': { id: Text }
+  'bundle_b/pages/community_detail/community_detail': { id?: Text; scene?: Text }
+  'pages/community/community_index': { keyword?: Text }
+  'bundle_b/pages/community_topic/community_topic': { id?: Text; name?: Text }
+  'bundle_b/pages/community_search/community_search': { id?: Text; name?: Text; type?: Text }
   'bundle/pages/all_comments/all_comments': { id?: Text; shop_id?: Text }
   'bundle/pages/chat/chat': { shop_id?: Text; goods_id?: Text }
   'bundle/pages/server_explan/server_explan': { type?: Text }
@@ -56,6 +62,9 @@ interface ScreenQueries {
   'bundle/pages/input_express_info/input_express_info': { id: Text }
   'bundle/pages/goods_reviews/goods_reviews': { id: Text }
   'bundle/pages/user_comment/user_comment': { type?: Text }
+  // wallet and withdrawal
+  'bundle/pages/user_bill/user_bill': { mode?: Text }
+  'bundle/pages/widthdraw_result/widthdraw_result': { id: Text }
   // home and catalogue
   'pages/index/index_cat': { catpid: Text; catname?: Text; catnav?: Text }
   'pages/goods_search/goods_search': { id?: Text; name?: Text; type?: Text; keyword?: Text }
@@ -66,6 +75,8 @@ interface ScreenQueries {
   'bundle/pages/activity_detail/activity_detail': { id: Text; name?: Text; title?: Text }
   'pages/news_list/news_list': { type?: Text }
   'pages/notice/notice': { type: Text }
+  // wallet and referrals
+  'bundle/pages/monthly_bill_detail/monthly_bill_detail': { year: Text; month: Text }
 }
 
 // Every key above must be a registered path.

@@ -80,7 +80,7 @@ describe('page registry contents', () => {
   })
 
   it('should count the window settings that differ from the defaults', () => {
-    expect(pathsWhere((entry) => entry.style.ownTopBar === true)).toHaveLength(38)
+    expect(pathsWhere((entry) => entry.style.ownTopBar === true)).toHaveLength(39)
     expect(pathsWhere((entry) => entry.style.barTextColor === 'white')).toHaveLength(6)
     expect(pathsWhere((entry) => entry.style.noBounce === true)).toHaveLength(7)
     expect(pathsWhere((entry) => entry.style.noNativeTitleBar === true)).toHaveLength(5)

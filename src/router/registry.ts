@@ -93,7 +93,7 @@ const mainOpen = group(OPEN, [
   ['pages/goods_cate/goods_list', '分类', named('goods_list', { ownTopBar: true })],
   ['pages/goods_cate/goods_list_xiaodian', '分类', named('goods_list_xiaodian', { ownTopBar: true })],
   ['pages/goods_cate/goods_list_t', '分类', named('goods_list_t', { ownTopBar: true })],
-  ['pages/community/community', '种草', named('community')],
+  ['pages/community/community', '种草', named('community', { ownTopBar: true })],
   ['pages/community/community_index', '笔记', named('communityNew', { ownTopBar: true })],
   ['pages/shop_cart/shop_cart', '购物车', named('shop_cart')],
   ['pages/user/user', '个人中心', named('user', { ownTopBar: true, pullDownRefresh: true })],

@@ -77,6 +77,8 @@ export interface AddCartArgs {
   goods_num: number
   /** 0 retail, 1 wholesale. */
   is_wholesale: number
+  /** The same for every send of one add, so the service adds a repeat after a lost reply only once. */
+  cart_key?: string
 }
 
 // articles, notices, messages, brands, photos and menu

@@ -90,6 +90,20 @@ describe('adSwipers', () => {
     expect(w.find('.van-swipe__indicators').exists()).toBe(false)
   })
 
+  it('should keep the room of a carousel until the first reply, and give it up for a position without advertisements', async () => {
+    w = mount(AdSwipers, { props: { pid: 999, height: '340rpx' } })
+    const room = w.find('.ad-swipers--pending')
+    expect(room.exists()).toBe(true)
+    expect((room.element as HTMLElement).style.height).not.toBe('')
+    await settle()
+    expect(w.find('.ad-swipers').exists()).toBe(false)
+    w.unmount()
+    // A strip's height is its pictures'; nothing is kept for it.
+    w = mount(AdSwipers, { props: { pid: 32, isSwiper: false, isMore: true, height: '375rpx' } })
+    expect(w.find('.ad-swipers').exists()).toBe(false)
+    await settle()
+  })
+
   it('should reload when the position changes and keep the list on a refused reply', async () => {
     w = mount(AdSwipers, { props: { pid: 7 } })
     await settle()

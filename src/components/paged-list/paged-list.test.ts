@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import fc from 'fast-check'
 import PagedList from './paged-list.vue'
 import { mergePage, usePagedRecords, type PageFetch, type PageReply } from './paged-list'
@@ -88,6 +88,33 @@ describe('paged-list', () => {
       [1, 10],
       [2, 10],
     ])
+  })
+
+  it.each([
+    ['page 1 with records', ['a', 'b']],
+    ['an empty page 1', []],
+  ])('should keep the room it is given while page 1 is on its way, and give it up with %s', async (_case, records) => {
+    let answer!: (reply: PageReply<string>) => void
+    const fetch: PageFetch<string> = () => new Promise((resolve) => (answer = resolve))
+    wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(PagedList, { fetch, firstPageRoom: '100vh' } as never, { default: ({ record }: { record: string }) => h('p', { class: 'row' }, record) }),
+      }),
+      { attachTo: document.body },
+    )
+    await settle()
+    expect(wrapper.find<HTMLElement>('.paged-list__room').element.style.height).toBe('100vh')
+    answer({ list: records, more: false })
+    await settle()
+    expect(wrapper.find('.paged-list__room').exists()).toBe(false)
+    expect(rows()).toEqual(records)
+  })
+
+  it('should keep no room for page 1 unless it is asked to', async () => {
+    mountHost(() => ({ records: ['a'], more: false }))
+    await nextTick()
+    expect(wrapper!.find('.paged-list__room').exists()).toBe(false)
   })
 
   it('should show the empty state and no end line when page 1 holds nothing', async () => {

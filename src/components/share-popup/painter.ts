@@ -1,6 +1,7 @@
 /**
- * Draws the share poster on a canvas and exports it as a picture. Loaded with the poster only, so
- * the QR code library never reaches a screen that does not draw one.
+ * Draws the share poster on a canvas and exports it as a picture, with the drawing helpers the other
+ * posters use too. Loaded with a poster only, so the QR code library never reaches a screen that does
+ * not draw one.
  */
 import { posterMarketPrice, posterPrice, type ShareConfig, type ShareType } from './share'
 
@@ -13,7 +14,7 @@ const QR_LEFT = WIDTH - LEFT - QR
 /** The goods or bargain block is 400 wide but stops short of the QR code beside it. */
 const BLOCK = Math.min(400, QR_LEFT - LEFT - 16)
 
-function loadImage(src: string | undefined): Promise<HTMLImageElement | null> {
+export function loadImage(src: string | undefined): Promise<HTMLImageElement | null> {
   if (!src) return Promise.resolve(null)
   return new Promise((resolve) => {
     const img = new Image()
@@ -25,7 +26,7 @@ function loadImage(src: string | undefined): Promise<HTMLImageElement | null> {
   })
 }
 
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath()
   ctx.moveTo(x + r, y)
   ctx.arcTo(x + w, y, x + w, y + h, r)
@@ -36,7 +37,7 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 }
 
 /** Draws `img` to cover the box, cropped and centred. */
-function cover(ctx: CanvasRenderingContext2D, img: HTMLImageElement | null, x: number, y: number, w: number, h: number): void {
+export function cover(ctx: CanvasRenderingContext2D, img: HTMLImageElement | null, x: number, y: number, w: number, h: number): void {
   if (!img || !img.width || !img.height) {
     ctx.fillStyle = '#f2f2f2'
     ctx.fillRect(x, y, w, h)
@@ -49,7 +50,7 @@ function cover(ctx: CanvasRenderingContext2D, img: HTMLImageElement | null, x: n
 }
 
 /** Writes text in at most `lines` lines of `width`, the last one cut with "…". */
-function wrap(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, width: number, lineHeight: number, lines: number): void {
+export function wrap(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, width: number, lineHeight: number, lines: number): void {
   const chars = [...text]
   let line = ''
   let row = 0
@@ -68,7 +69,7 @@ function wrap(ctx: CanvasRenderingContext2D, text: string, x: number, y: number,
   if (line) ctx.fillText(line, x, y + row * lineHeight)
 }
 
-const font = (size: number, weight = 'normal'): string => `${weight} ${size}px sans-serif`
+export const font = (size: number, weight = 'normal'): string => `${weight} ${size}px sans-serif`
 
 export interface PaintInput {
   config: ShareConfig
@@ -160,6 +161,11 @@ export async function paintPoster({ config, type, link }: PaintInput): Promise<s
   ctx.fillText('长按识别二维码', qx + 84, blockTop + 168 + 36)
   ctx.restore()
 
+  return exportPicture(canvas)
+}
+
+/** The canvas as a picture address (an object URL of a PNG); throws when no file can be made. */
+export async function exportPicture(canvas: HTMLCanvasElement): Promise<string> {
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
   if (!blob) throw new Error('export')
   return URL.createObjectURL(blob)

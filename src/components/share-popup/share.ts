@@ -48,3 +48,19 @@ export const REPORT_REASONS = [
   '宣传不良价值观',
   '其他',
 ] as const
+
+/** Saves a drawn picture to the phone as a download; false when no file could be made. */
+export function savePicture(url: string, fileName: string): boolean {
+  if (!url) return false
+  try {
+    const a = document.createElement('a')
+    a.href = url
+    a.download = fileName
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return true
+  } catch {
+    return false
+  }
+}

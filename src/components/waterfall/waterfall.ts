@@ -1,70 +1,90 @@
 /**
- * The one waterfall behind every two-column feed. Records are placed one at a time, `interval` ms
- * apart, each into the shorter column, so a picture that has just rendered counts before the next card
- * is placed. A list that no longer starts with what was placed (page 1 of a new run) empties both
- * columns first and cancels whatever the older run still had queued.
+ * The one waterfall behind every two-column feed. A page handed over is placed in one update, each
+ * record into the column that is shorter by then: the drawn heights measured before the page, plus
+ * an average card for each record placed since. A list that no longer starts with what was placed
+ * (page 1 of a new run) empties both columns first.
+ *
+ * Each column keeps its records in blocks of a few cards, so a page changes only the column's last
+ * blocks: the blocks above keep their lists, and a host can draw (or leave out) each block on its own.
  */
-import { getCurrentScope, onScopeDispose, shallowRef, toRaw, type Ref } from 'vue'
+import { computed, shallowRef, toRaw, type ComputedRef, type Ref } from 'vue'
 
-export const WATERFALL_INTERVAL = 20
+/** Records per block of a column. */
+export const WATERFALL_BLOCK = 8
 
 export interface WaterfallOptions {
-  /** Milliseconds between two placements. */
-  interval?: number
   /** The drawn heights of the two columns; ties (and a layout that measures nothing) go by count. */
   measure?: () => readonly [number, number] | null
+  /** Records per block (tests use small blocks). */
+  block?: number
+}
+
+export interface WaterfallBlock<T> {
+  /** Unique within the waterfall's life, also across restarts. */
+  key: number
+  records: readonly T[]
 }
 
 export interface Waterfall<T> {
-  left: Readonly<Ref<readonly T[]>>
-  right: Readonly<Ref<readonly T[]>>
-  /** Takes the host's whole list: its new tail is queued, or, when it is another list, the run restarts. */
+  /** Each column's blocks, top to bottom. */
+  blocks: readonly [Readonly<Ref<readonly WaterfallBlock<T>[]>>, Readonly<Ref<readonly WaterfallBlock<T>[]>>]
+  /** Each column's records in order (a view over its blocks). */
+  left: ComputedRef<readonly T[]>
+  right: ComputedRef<readonly T[]>
+  /** Takes the host's whole list: its new tail is placed, or, when it is another list, the run restarts. */
   sync(list: readonly T[]): void
-  /** Empties both columns and drops the queue. */
+  /** Empties both columns. */
   clear(): void
-  /** Records still waiting to be placed. */
-  pending(): number
 }
 
 export function useWaterfall<T>(options: WaterfallOptions = {}): Waterfall<T> {
-  const left = shallowRef<readonly T[]>([])
-  const right = shallowRef<readonly T[]>([])
-  /** Everything handed over in this run: what is placed, then what waits. */
+  const size = Math.max(1, Math.floor(Number(options.block ?? WATERFALL_BLOCK)) || WATERFALL_BLOCK)
+  const columns = [shallowRef<readonly WaterfallBlock<T>[]>([]), shallowRef<readonly WaterfallBlock<T>[]>([])] as const
+  const counts: [number, number] = [0, 0]
+  /** Everything placed in this run, in the host's order. */
   let known: T[] = []
-  let placed = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
-
-  function interval(): number {
-    const n = Number(options.interval ?? WATERFALL_INTERVAL)
-    return Number.isFinite(n) && n >= 0 ? n : WATERFALL_INTERVAL
-  }
-
-  function stop(): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
+  let nextKey = 1
 
   function clear(): void {
-    stop()
     known = []
-    placed = 0
-    left.value = []
-    right.value = []
+    counts[0] = counts[1] = 0
+    columns[0].value = []
+    columns[1].value = []
   }
 
-  function pickLeft(): boolean {
-    const heights = options.measure?.()
-    if (heights && heights[0] !== heights[1]) return heights[0] < heights[1]
-    return left.value.length <= right.value.length
+  /** Appends to a column: its last block is replaced when it has room, the blocks above stay as they are. */
+  function append(column: 0 | 1, records: T[]): void {
+    if (!records.length) return
+    const blocks = [...columns[column].value]
+    let rest = records
+    const last = blocks[blocks.length - 1]
+    if (last && last.records.length < size) {
+      const room = size - last.records.length
+      blocks[blocks.length - 1] = { key: last.key, records: [...last.records, ...rest.slice(0, room)] }
+      rest = rest.slice(room)
+    }
+    for (let i = 0; i < rest.length; i += size) blocks.push({ key: nextKey++, records: rest.slice(i, i + size) })
+    columns[column].value = blocks
+    counts[column] += records.length
   }
 
-  function placeNext(): void {
-    timer = null
-    if (placed >= known.length) return
-    const record = known[placed++]!
-    if (pickLeft()) left.value = [...left.value, record]
-    else right.value = [...right.value, record]
-    if (placed < known.length) timer = setTimeout(placeNext, interval())
+  function place(batch: readonly T[]): void {
+    const measured = options.measure?.() ?? null
+    const placed = counts[0] + counts[1]
+    const byHeight = !!measured && placed > 0 && measured[0] + measured[1] > 0
+    // Heights when the layout measures them, else counts; each new record adds an average card.
+    const height: [number, number] = byHeight ? [measured[0], measured[1]] : [counts[0], counts[1]]
+    const unit = byHeight ? (measured[0] + measured[1]) / placed : 1
+    const seen: [number, number] = [counts[0], counts[1]]
+    const into: [T[], T[]] = [[], []]
+    for (const record of batch) {
+      const column: 0 | 1 = height[0] !== height[1] ? (height[0] < height[1] ? 0 : 1) : seen[0] <= seen[1] ? 0 : 1
+      into[column].push(record)
+      height[column] += unit
+      seen[column]++
+    }
+    append(0, into[0])
+    append(1, into[1])
   }
 
   function continues(list: readonly T[]): boolean {
@@ -77,12 +97,12 @@ export function useWaterfall<T>(options: WaterfallOptions = {}): Waterfall<T> {
     const incoming = Array.isArray(list) ? list : []
     if (!continues(incoming)) clear()
     if (incoming.length === known.length) return
-    known = known.concat(incoming.slice(known.length))
-    // The first card of a batch goes in at once; the rest follow at the interval.
-    if (timer === null) placeNext()
+    const tail = incoming.slice(known.length)
+    known.push(...tail)
+    place(tail)
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
+  const flat = (column: 0 | 1) => computed<readonly T[]>(() => columns[column].value.flatMap((b) => b.records))
 
-  return { left, right, sync, clear, pending: () => known.length - placed }
+  return { blocks: columns, left: flat(0), right: flat(1), sync, clear }
 }

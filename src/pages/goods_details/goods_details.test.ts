@@ -127,8 +127,36 @@ describe('goods detail: buying', () => {
     await open('/pages/goods_details/goods_details?id=8', { loggedIn: true })
     await tap('加入购物车', app!.screen())
     await tap('加入购物车', popup())
-    expect(requestsTo('goods/addCart').map((r) => r.body)).toEqual([{ item_id: 16, goods_num: 1, is_wholesale: 0 }])
+    expect(requestsTo('goods/addCart').map((r) => r.body)).toEqual([{ item_id: 16, goods_num: 1, is_wholesale: 0, cart_key: expect.any(String) }])
     expect(Number(useAppStore().cartNum)).toBe(1)
+  })
+
+  it('counts an add once when its reply was lost and it is tried again, and reads the cart in between', async () => {
+    // The service answers after the client has given up, and adds the line all the same.
+    setFault({ path: 'goods/addCart', kind: 'timeout' })
+    await open('/pages/goods_details/goods_details?id=8', { loggedIn: true })
+    await tap('加入购物车', app!.screen())
+    await tap('加入购物车', popup())
+    const reads = requestsTo('goods/getCartNum').length
+    await app!.advance(10_000)
+    expect(document.body.textContent).toContain('系统错误或无网络')
+    expect(requestsTo('goods/getCartNum').length).toBe(reads + 1)
+    await app!.advance(600)
+    await tap('加入购物车', popup())
+    const sent = requestsTo('goods/addCart').map((r) => (r.body as { cart_key: string }).cart_key)
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toBe(sent[0])
+    const cart = (await import('../../../mocks/db')).db.cart.filter((l) => l.user_id === 1)
+    expect(cart.map((l) => l.goods_num)).toEqual([1])
+    expect(Number(useAppStore().cartNum)).toBe(1)
+    expect(document.body.textContent).toContain('加入购物车成功')
+
+    // The next add is another one: it counts.
+    await tap('加入购物车', app!.screen())
+    await tap('加入购物车', popup())
+    const keys = requestsTo('goods/addCart').map((r) => (r.body as { cart_key: string }).cart_key)
+    expect(new Set(keys).size).toBe(2)
+    expect(cart[0].goods_num).toBe(2)
   })
 
   it('shows the cart request on its button while it is out, and sends it once however often it is tapped', async () => {

@@ -4,6 +4,7 @@ import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { cache, cacheKeys } from '@/utils/cache'
 import { emit } from '@/utils/events'
 import { switchTab } from '@/platform/stack'
+import { db } from '../../../mocks/db'
 
 useStandIn()
 
@@ -62,6 +63,8 @@ describe('home tab', () => {
   })
 
   it('goes back to a cached tab whose first page was its last and asks no further page', async () => {
+    // Ten recommended notes: exactly one page.
+    db.posts = db.posts.filter((p) => p.id !== 434)
     await openHome()
     tab('附近').click()
     await app!.advance(500)

@@ -54,29 +54,40 @@ export const shopIds = (group: cartShopGroup): number[] => (group.cart ?? []).ma
 export const allIds = (lists: readonly cartShopGroup[]): number[] => lists.flatMap(shopIds)
 
 /**
- * Sends the changes of one key one at a time: while a change is on its way, only the latest value set
- * after it waits, and goes out when the reply comes. `settled` runs once the key has nothing left to send.
+ * How long after a change whose reply was lost the cart is read once more: the service may still have
+ * been working on it when the client gave up, and applies it a moment later.
  */
-export function serialPerKey<K, V>(send: (key: K, value: V) => Promise<unknown>, settled: (key: K) => void): (key: K, value: V) => void {
+export const LOST_CHANGE_SETTLE_MS = 3000
+
+/**
+ * Sends the changes of one key one at a time: while a change is on its way, only the latest value set
+ * after it waits, and goes out when the reply comes. `settled` runs once the key has nothing left to send,
+ * told whether a reply of the run was lost (the service may have applied that change or not).
+ */
+export function serialPerKey<K, V>(
+  send: (key: K, value: V) => Promise<unknown>,
+  settled: (key: K, lost: boolean) => void,
+): (key: K, value: V) => void {
   const busy = new Set<K>()
   const waiting = new Map<K, V>()
-  async function run(key: K, value: V): Promise<void> {
+  async function run(key: K, value: V, lost: boolean): Promise<void> {
     busy.add(key)
     try {
       await send(key, value)
     } catch {
-      /* the request client has told the user; the next value still goes */
+      // The request client has told the user; the next value still goes.
+      lost = true
     }
     if (waiting.has(key)) {
       const next = waiting.get(key) as V
       waiting.delete(key)
-      return run(key, next)
+      return run(key, next, lost)
     }
     busy.delete(key)
-    settled(key)
+    settled(key, lost)
   }
   return (key, value) => {
     if (busy.has(key)) waiting.set(key, value)
-    else void run(key, value)
+    else void run(key, value, false)
   }
 }

@@ -166,6 +166,49 @@ describe('cart tab', () => {
     expect(lineEl(2)).not.toBeNull()
   })
 
+  describe('a change whose reply is lost while the service still applies it', () => {
+    const tapConfirm = async () => {
+      Array.from(document.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent?.includes('狠心删除'))!.click()
+      await app!.settle()
+    }
+    const cases: { name: string; path: string; act: () => Promise<void>; shows: () => void }[] = [
+      {
+        name: 'a +1',
+        path: 'goods/changeGoodsCount',
+        act: async () => lineEl(1).querySelector<HTMLElement>('.van-stepper__plus')!.click(),
+        shows: () => expect(lineEl(1).querySelector('input')?.value).toBe('3'),
+      },
+      {
+        name: 'a deletion',
+        path: 'goods/deleteGoods',
+        act: async () => {
+          lineEl(1).parentElement!.parentElement!.querySelector<HTMLElement>('.shop-cart__del')!.click()
+          await app!.settle()
+          await tapConfirm()
+        },
+        shows: () => expect(lineEl(1)).toBeNull(),
+      },
+      {
+        name: 'a deselection',
+        path: 'goods/changeCartSelect',
+        act: async () => lineEl(1).querySelector<HTMLElement>('.van-checkbox')!.click(),
+        shows: () => expect(lineEl(1).querySelector('.van-checkbox__icon--checked')).toBeNull(),
+      },
+    ]
+    it.each(cases)('shows $name once the service can have acted', async ({ path, act, shows }) => {
+      // The service answers after the client has given up, then applies the change.
+      setFault({ path, kind: 'timeout' })
+      await openCart()
+      expect(lineEl(1).querySelector('input')?.value).toBe('2')
+      await act()
+      await app!.settle()
+      await app!.advance(10_000)
+      expect(document.body.textContent).toContain('系统错误或无网络')
+      await app!.advance(3_500)
+      shows()
+    })
+  })
+
   it('pages the recommended goods below the cart as the screen reaches its end', async () => {
     db.goodsColumns[0]!.goods_ids = db.goods.map((g) => g.id)
     await openCart()

@@ -117,20 +117,23 @@ export const useAppStore = defineStore('app', () => {
     }
   }
 
-  async function getCartNum(): Promise<void> {
+  /** Reads the cart's count into the badge; true once the service answered it. */
+  async function getCartNum(): Promise<boolean> {
     if (!token.value) {
       removeTabBarBadge({ index: CART_TAB_INDEX })
-      return
+      return false
     }
     try {
       const res = await apiGetCartNum()
-      if (res.code !== 1) return
+      if (res.code !== 1) return false
       const num = res.data?.num
       setCartNum(num ?? '')
       if (!num || Number(num) === 0) removeTabBarBadge({ index: CART_TAB_INDEX })
       else setTabBarBadge({ index: CART_TAB_INDEX, text: String(num) })
+      return true
     } catch {
       /* state stays */
+      return false
     }
   }
 

@@ -3,7 +3,7 @@ import { watch } from 'vue'
 import type { ChatFrame, ChatSocketEvent } from '@/api/chat-socket'
 import type { chatMessage } from '@/api/types/user'
 import { splitEmojiText } from '@/components/emoji/emoji-set'
-import { imageUrl, NOT_OPEN_TEXT, showsTimeTip, useChatRoom, type ChatDeps, type ChannelLike } from './chat-room'
+import { imageUrl, NOT_OPEN_TEXT, partsOf, showsTimeTip, useChatRoom, WINDOW_SIZE, WINDOW_STEP, type ChatDeps, type ChannelLike } from './chat-room'
 
 function msg(id: number, at: number, extra: Partial<chatMessage> = {}): chatMessage {
   return { id, type: 1, from_type: 'kefu', msg: `m${id}`, msg_type: 1, create_time_stamp: at, shop_id: 0, ...extra }
@@ -68,6 +68,7 @@ function setup(options: { config?: { code: number; msg?: string }; agent?: { id?
       vibrate: vi.fn(),
       rendered: async () => undefined,
       markerBottom: vi.fn(async () => 600),
+      keepPlace: async (_id, change) => change(),
     },
   }
   const room = useChatRoom(deps)
@@ -352,5 +353,70 @@ describe('chat start and history failures', () => {
     expect(t.room.records.value.map((r) => r.id)).toEqual([5, 10, 11])
     expect(t.deps.getChatConfig).toHaveBeenCalledTimes(1)
     expect(t.channel.connected).toBe(1)
+  })
+})
+
+describe('a long conversation', () => {
+  async function withLive(count: number, markerBottom = 600) {
+    const t = setup()
+    await t.room.start({ shop_id: '1' })
+    t.channel.open()
+    vi.mocked(t.deps.ui.markerBottom).mockResolvedValue(markerBottom)
+    for (let i = 0; i < count; i++) {
+      t.channel.fire('message', { event: 'chat', data: msg(100 + i, 2000 + i, { shop_id: 1, msg: `第${i}条[em-smile]` }) })
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    return t
+  }
+  const shownIds = (t: Awaited<ReturnType<typeof withLive>>) => t.room.shown.value.map((r) => r.id)
+
+  it('keeps every record but draws only a window at the end while the user follows it', async () => {
+    const t = await withLive(200)
+    expect(t.room.records.value).toHaveLength(202)
+    expect(shownIds(t)).toHaveLength(WINDOW_SIZE)
+    expect(shownIds(t).at(-1)).toBe(299)
+    // Each text was cut into its emoji when it arrived.
+    expect(partsOf(t.room.records.value.at(-1)!).map((p) => p.kind)).toEqual(['text', 'emoji'])
+  })
+
+  it('brings kept records back into the window at the top before it asks the service for older ones', async () => {
+    const t = await withLive(100)
+    const asked = () => vi.mocked(t.deps.chatRecord).mock.calls.length
+    expect(asked()).toBe(1)
+    let steps = 0
+    while (t.room.windowStart.value > 0) {
+      t.room.onScrollTop()
+      await vi.advanceTimersByTimeAsync(0)
+      steps++
+    }
+    expect(steps).toBe(Math.ceil((102 - WINDOW_SIZE) / WINDOW_STEP))
+    expect(shownIds(t)[0]).toBe(10)
+    expect(shownIds(t).length).toBeLessThanOrEqual(WINDOW_SIZE)
+    expect(asked()).toBe(1)
+    t.room.onScrollTop()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(asked()).toBe(2)
+    expect(shownIds(t)[0]).toBe(5)
+  })
+
+  it('while the user reads far up, new records wait outside the window until the user scrolls to its end', async () => {
+    const t = await withLive(10)
+    for (let i = 0; i < 2; i++) {
+      t.room.onScrollTop()
+      await vi.advanceTimersByTimeAsync(500)
+    }
+    const before = shownIds(t)
+    vi.mocked(t.deps.ui.markerBottom).mockResolvedValue(5000)
+    for (let i = 0; i < 100; i++) {
+      t.channel.fire('message', { event: 'chat', data: msg(500 + i, 9000 + i, { shop_id: 1 }) })
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(shownIds(t).slice(0, before.length)).toEqual(before)
+    expect(shownIds(t)).toHaveLength(WINDOW_SIZE)
+    await t.room.onScrollEnd()
+    expect(shownIds(t)).toHaveLength(WINDOW_SIZE)
+    expect(shownIds(t).at(-1)).toBe(500 + WINDOW_SIZE - before.length - 1 + WINDOW_STEP)
+    await t.room.scrollToBottom()
+    expect(shownIds(t).at(-1)).toBe(599)
   })
 })

@@ -3,11 +3,12 @@
  * history paged in front of the shown records, the channel's events and what the user sends. The screen
  * hands in the services, the channel and what it does on screen, so the whole flow runs without a page.
  */
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, triggerRef, type ComputedRef, type Ref } from 'vue'
 import type { replyEnvelope } from '@/api/envelope'
 import type { ChatHistory, chatMessage, serviceAgent } from '@/api/types/user'
 import type { ChatFrame, ChatSocketEvent } from '@/api/chat-socket'
 import { createTimers } from '@/utils/timers'
+import { splitEmojiText, type TextPart } from '@/components/emoji/emoji-set'
 
 /** How far apart (s) two records must be for the later one to show its own time tip. */
 export const TIME_TIP_GAP = 300
@@ -18,6 +19,14 @@ export const NOTICE_DELAY = 500
 export const EMOJI_SCROLL_DELAY = 300
 export const NOT_OPEN_TEXT = '客服未连接，消息未发送，请稍后再试'
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后再试'
+/**
+ * The conversation is drawn in a window of at most this many records around what the user reads, so a
+ * long chat costs the page no more than a short one; the window moves by `WINDOW_STEP` at its edges.
+ */
+export const WINDOW_SIZE = 60
+export const WINDOW_STEP = 30
+/** The message area counts as scrolled to its end this close (px) to it. */
+export const END_DISTANCE = 100
 
 export interface ChatGoods {
   image?: string
@@ -55,6 +64,8 @@ export interface ChatDeps {
     rendered(): Promise<void>
     /** The lower edge (px from the screen's top) of the bottom marker; null when it is not there. */
     markerBottom(): Promise<number | null>
+    /** Runs `change` with the element of this id kept where it is on screen. */
+    keepPlace(id: string, change: () => Promise<void>): Promise<void>
   }
 }
 
@@ -81,6 +92,18 @@ export function imageUrl(domain: string | undefined, path: string | undefined): 
   return d.replace(/\/+$/, '') + '/' + p.replace(/^\/+/, '')
 }
 
+/** Each record's text is cut into text and emoji once, when it arrives, and kept with the record. */
+const partsCache = new WeakMap<chatMessage, TextPart[]>()
+
+export function partsOf(record: chatMessage): TextPart[] {
+  let parts = partsCache.get(record)
+  if (!parts) {
+    parts = Number(record.msg_type) === 1 ? splitEmojiText(record.msg) : []
+    partsCache.set(record, parts)
+  }
+  return parts
+}
+
 function hasId(agent: serviceAgent | null | undefined): boolean {
   return !!agent && agent.id !== undefined && agent.id !== null && agent.id !== '' && Number(agent.id) !== 0
 }
@@ -88,7 +111,11 @@ function hasId(agent: serviceAgent | null | undefined): boolean {
 export interface ChatRoom {
   shopId: Ref<number>
   agent: Ref<serviceAgent>
+  /** Every record of the conversation, oldest first; changed in place. */
   records: Ref<chatMessage[]>
+  /** The records drawn: a window of `records` from `windowStart`. */
+  shown: ComputedRef<chatMessage[]>
+  windowStart: Ref<number>
   allLoaded: Ref<boolean>
   /** The start or the last history page failed: the message area offers a retry in place of its spinner. */
   loadFailed: Ref<boolean>
@@ -104,6 +131,8 @@ export interface ChatRoom {
   start(query: { shop_id?: unknown; goods_id?: unknown }): Promise<void>
   /** The message area reached its top. */
   onScrollTop(): void
+  /** The message area reached its end: later records that are not drawn yet come into the window. */
+  onScrollEnd(): Promise<void>
   /** Tries again what failed: the whole start when nothing is connected, else the history page. */
   retry(): Promise<void>
   sendText(): void
@@ -118,7 +147,11 @@ export interface ChatRoom {
 export function useChatRoom(deps: ChatDeps): ChatRoom {
   const shopId = ref(0)
   const agent = ref<serviceAgent>({})
-  const records = ref<chatMessage[]>([])
+  const records = shallowRef<chatMessage[]>([])
+  const ids = new Set<string>()
+  const windowStart = ref(0)
+  const windowEnd = ref(0)
+  const shown = computed(() => records.value.slice(windowStart.value, windowEnd.value))
   const nextPage = ref(1)
   const allLoaded = ref(false)
   const loadFailed = ref(false)
@@ -152,8 +185,21 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     intoView.value = ''
   }
 
+  function toTail(): void {
+    windowEnd.value = records.value.length
+    windowStart.value = Math.max(0, windowEnd.value - WINDOW_SIZE)
+  }
+
   function scrollToBottom(): Promise<void> {
+    toTail()
     return scrollTo('bottom')
+  }
+
+  function keep(list: chatMessage[]): void {
+    for (const r of list) {
+      ids.add(String(r.id))
+      partsOf(r)
+    }
   }
 
   async function loadHistory(): Promise<void> {
@@ -174,8 +220,7 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
           return
         }
         nextPage.value += 1
-        const shown = new Set(records.value.map((r) => String(r.id)))
-        page = (Array.isArray(res.data.record?.list) ? res.data.record.list : []).filter((r) => !shown.has(String(r?.id)))
+        page = (Array.isArray(res.data.record?.list) ? res.data.record.list : []).filter((r) => r && !ids.has(String(r.id)))
         if (page.length || !res.data.record?.more) break
       }
       setAgent(res.data.kefu)
@@ -185,7 +230,12 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
         remembered = records.value[0].id
         records.value[0] = { ...records.value[0], show_time: true }
       }
-      records.value = [...page, ...records.value]
+      keep(page)
+      records.value.unshift(...page)
+      // The page is drawn above what was the window's top (the user is there); the window's far end gives way.
+      windowEnd.value = Math.min(windowEnd.value + page.length, Math.max(WINDOW_SIZE, page.length + WINDOW_STEP))
+      windowStart.value = 0
+      triggerRef(records)
       await deps.ui.rendered()
       if (!res.data.record?.more) allLoaded.value = true
       if (remembered !== null) await scrollTo(`chat-item_${remembered}`)
@@ -198,7 +248,43 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     }
   }
 
+  /** Moves the window's top up by a step, the record that was its top staying where it is on screen. */
+  let widening = false
+  async function widenUp(): Promise<void> {
+    if (widening) return
+    widening = true
+    try {
+      await widen()
+    } finally {
+      widening = false
+    }
+  }
+
+  async function widen(): Promise<void> {
+    const top = records.value[windowStart.value]
+    windowStart.value = Math.max(0, windowStart.value - WINDOW_STEP)
+    windowEnd.value = Math.min(windowEnd.value, windowStart.value + WINDOW_SIZE)
+    hiddenCount.value = -1
+    await deps.ui.rendered()
+    if (top) await scrollTo(`chat-item_${top.id}`)
+  }
+
+  async function onScrollEnd(): Promise<void> {
+    if (windowEnd.value >= records.value.length) return
+    const last = records.value[windowEnd.value - 1]
+    await deps.ui.keepPlace(last ? `chat-item_${last.id}` : 'bottom', async () => {
+      windowEnd.value = Math.min(records.value.length, windowEnd.value + WINDOW_STEP)
+      windowStart.value = Math.max(windowStart.value, windowEnd.value - WINDOW_SIZE)
+      await deps.ui.rendered()
+    })
+  }
+
   function onScrollTop(): void {
+    // Records kept above the window come first, without asking the service.
+    if (windowStart.value > 0) {
+      void widenUp()
+      return
+    }
     if (historyTimer !== undefined) clearTimeout(historyTimer)
     historyTimer = setTimeout(() => {
       historyTimer = undefined
@@ -207,17 +293,39 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     }, HISTORY_DEBOUNCE)
   }
 
-  async function onChat(record: chatMessage | undefined): Promise<void> {
+  /** Records arrived since the window was last placed; placed once for a burst of them. */
+  let arriving: Promise<void> | null = null
+  let tailBefore = false
+
+  async function placeArrivals(): Promise<void> {
+    // Measured before the new records are drawn: the user follows the conversation when near its end.
+    const bottom = await deps.ui.markerBottom()
+    arriving = null
+    if (unloaded) return
+    const n = records.value.length
+    if (!tailBefore) return
+    if (bottom !== null && bottom < FOLLOW_DISTANCE) {
+      toTail()
+      await deps.ui.rendered()
+      await scrollTo(`chat-item_${records.value[n - 1].id}`)
+      return
+    }
+    // Reading further up: the window takes the new records only while it has room.
+    windowEnd.value = Math.min(n, Math.max(windowEnd.value, windowStart.value + WINDOW_SIZE))
+  }
+
+  function onChat(record: chatMessage | undefined): void {
     if (!record || typeof record !== 'object') return
     errorShown.value = false
     errorText.value = ''
     if (record.from_type === 'kefu') deps.ui.vibrate()
     // A text and a number of the same value are one shop.
     if (Number(record.shop_id) !== shopId.value) return
-    records.value = [...records.value, record]
-    await deps.ui.rendered()
-    const bottom = await deps.ui.markerBottom()
-    if (bottom !== null && bottom < FOLLOW_DISTANCE) await scrollTo(`chat-item_${record.id}`)
+    if (!arriving) tailBefore = windowEnd.value === records.value.length
+    keep([record])
+    records.value.push(record)
+    triggerRef(records)
+    arriving ??= placeArrivals()
   }
 
   function onMessage(frame: ChatFrame | undefined): void {
@@ -227,7 +335,7 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
         channel.value?.send({ event: 'user_online', data: { kefu_id: agent.value.id } })
         break
       case 'chat':
-        void onChat(frame.data as chatMessage)
+        onChat(frame.data as chatMessage)
         break
       case 'transfer':
         setAgent(frame.data as serviceAgent)
@@ -370,6 +478,8 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     shopId,
     agent,
     records,
+    shown,
+    windowStart,
     allLoaded,
     loadFailed,
     hiddenCount,
@@ -382,6 +492,7 @@ export function useChatRoom(deps: ChatDeps): ChatRoom {
     intoView,
     start,
     onScrollTop,
+    onScrollEnd,
     retry,
     sendText,
     sendGoods,
