@@ -11,11 +11,11 @@ import { QUERY_VALUES, REPLY_MODES } from './mutate'
 
 const only = process.env.FUZZ_SCREENS?.split(',').filter(Boolean)
 const screens = builtScreens().filter((s) => !only || only.some((o) => s.path.includes(o)))
+const onlyCases = process.env.FUZZ_CASES?.split(',').filter(Boolean)
 const cases: ProbeCase[] = [
   ...Object.entries(QUERY_VALUES).map(([name, value]) => ({ kind: 'query' as const, name, value })),
   ...REPLY_MODES.map((mode) => ({ kind: 'reply' as const, mode })),
-]
-
+].filter((c) => !onlyCases || onlyCases.includes(caseName(c)))
 
 for (const screen of screens) {
   test(screen.path, async ({ browser, standIn, baseURL }) => {

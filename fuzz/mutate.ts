@@ -90,13 +90,23 @@ export function rewriteData(data: unknown, mode: Exclude<ReplyMode, 'notJson'>):
     case 'missingFields':
       return dropScalars(data)
     case 'hugeLists':
-      return mapDeep(data, (v) => v, (a) => (a.length === 0 ? a : Array.from({ length: HUGE_LIST }, (_, i) => a[i % a.length])))
+      return hugeLists(data)
     case 'hugeTexts': {
       // A few texts of a reply are enough to freeze a screen that does not clamp them; all of them would not fit in one reply.
       let left = HUGE_TEXTS_PER_REPLY
       return mapDeep(data, (v) => (typeof v === 'string' && v.length > 0 && left-- > 0 ? '长'.repeat(HUGE_TEXT) : v))
     }
   }
+}
+
+/**
+ * The outermost lists grow to `HUGE_LIST` records; lists inside those records keep their length, or
+ * a tree of lists would multiply into a body no browser can take.
+ */
+function hugeLists(data: unknown): unknown {
+  if (Array.isArray(data)) return data.length === 0 ? data : Array.from({ length: HUGE_LIST }, (_, i) => data[i % data.length])
+  if (data && typeof data === 'object') return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, hugeLists(v)]))
+  return data
 }
 
 /** Objects keep their lists and records but lose every plain field: the shape stays, the content is gone. */

@@ -15,6 +15,7 @@ const LOADING_QUERY: Readonly<Record<string, string>> = {
   'pages/store_detail/store_detail': 'id=1',
   'pages/news_details/news_details': 'id=1',
   'pages/pay_result/pay_result': 'id=3&from=order',
+  'pages/confirm_order/confirm_order': `data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 16, num: 2, goods_id: 8, shop_id: 1 }], type: 'buy' }))}`,
   'pages/payment/payment': 'order_id=3&from=order',
   'bundle/pages/order_details/order_details': 'id=3',
   'bundle/pages/after_sales_detail/after_sales_detail': 'id=1',

@@ -81,7 +81,7 @@ describe('service modules orderApi, shopApi, communityApi, liveApi', () => {
     await shopApi.shopApplyDetail('8')
     await orderApi.cancelOrder(15)
     expect(vi.mocked(get).mock.calls).toEqual([
-      ['order/getOrderDetail', { params: { id: 15 } }],
+      ['order/getOrderDetail', { params: { id: 15 }, reply: expect.anything() }],
       ['setting/getShopCustomerService', { params: { shop_id: 22 } }],
       ['ShopApply/detail', { params: { id: '8' } }],
     ])
@@ -95,7 +95,7 @@ describe('service modules orderApi, shopApi, communityApi, liveApi', () => {
     await liveApi.getLiveDetailInfo()
     expect(vi.mocked(post).mock.calls[0]).toEqual(['community_comment/add', body])
     expect(vi.mocked(get).mock.calls).toEqual([
-      ['shop/getShopInfo', { params: { shop_id: 22 } }],
+      ['shop/getShopInfo', { params: { shop_id: 22 }, reply: expect.anything() }],
       ['Live/detailInfo', { params: {} }],
     ])
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
+import * as v from 'valibot'
 import { configureClient, cleanFields, endedSession, get, post, uploadFile, NETWORK_ERROR_TEXT, NOTICE_MAX_LENGTH } from './client'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
@@ -80,9 +81,23 @@ describe('requests', () => {
     expect((await get('test/text-code')).code).toBe(1)
   })
 
-  it('should resolve with an envelope without code when the reply has no body', async () => {
+  it('should reject as unreadable and report the network message when the reply has no body', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setFault({ path: 'app/getConfig', kind: 'empty' })
-    expect((await get('app/getConfig')).code).toBeUndefined()
+    await expect(get('app/getConfig')).rejects.toMatchObject({ name: 'ReplyError', kind: 'unreadable' })
+    expect(hooks.onNotice).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
+  })
+
+  it.each([
+    ['an HTML error page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
+    ['a JSON list', () => HttpResponse.json([1, 2])],
+    ['an object without code', () => HttpResponse.json({ data: { x: 1 } })],
+    ['a code that is no number', () => HttpResponse.json({ code: 'ok', data: {} })],
+  ])('should reject %s as unreadable, with the network message', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.post('*/api/test/unreadable', reply))
+    await expect(post('test/unreadable', {})).rejects.toMatchObject({ kind: 'unreadable' })
+    expect(hooks.onNotice).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
   })
 
   it('should reject and report the network message when the connection drops', async () => {
@@ -90,6 +105,30 @@ describe('requests', () => {
     setFault({ path: 'app/getConfig', kind: 'drop' })
     await expect(get('app/getConfig')).rejects.toBeTruthy()
     expect(hooks.onNotice).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
+  })
+})
+
+describe('reply shapes', () => {
+  const shape = v.object({ sn: v.string(), lines: v.array(v.object({ num: v.number() })) })
+
+  it.each([
+    ['no data', { code: 1, data: null }],
+    ['a field of the wrong type', { code: 1, data: { sn: 7, lines: [] } }],
+    ['a nested field of the wrong type', { code: 1, data: { sn: 'A1', lines: [{ num: '2' }] } }],
+    ['a text in place of a list', { code: 1, data: { sn: 'A1', lines: 'x' } }],
+  ])('should reject a success with %s, with the network message', async (_name, body) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answer('get', 'test/shape', body)
+    await expect(get('test/shape', { reply: shape })).rejects.toMatchObject({ name: 'ReplyError', kind: 'shape' })
+    expect(hooks.onNotice).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
+  })
+
+  it('should hand on a fitting success with the fields its schema does not name, and a refusal unchecked', async () => {
+    answer('post', 'test/shape', { code: 1, data: { sn: 'A1', lines: [{ num: 2, extra: 'kept' }], more: true } })
+    expect((await post('test/shape', {}, shape)).data).toEqual({ sn: 'A1', lines: [{ num: 2, extra: 'kept' }], more: true })
+    answer('post', 'test/shape', { code: 0, show: 1, msg: '库存不足', data: null })
+    expect(await post('test/shape', {}, shape)).toMatchObject({ code: 0, data: null })
+    expect(hooks.onNotice).toHaveBeenCalledWith('库存不足')
   })
 })
 

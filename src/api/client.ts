@@ -6,6 +6,7 @@
 import { apiBase, clientConfig, REQUEST_TIMEOUT } from '@/config'
 import { request as transport, uploadFile as transportUpload } from '@/platform/transport'
 import { paramsToStr } from '@/utils/tools'
+import { safeParse, type GenericSchema } from 'valibot'
 import type { replyEnvelope, uploadReply } from './envelope'
 
 export const NETWORK_ERROR_TEXT = '系统错误或无网络，请重启再试'
@@ -57,6 +58,26 @@ export function cleanFields<T>(value: T): T {
     out[k] = v
   }
   return out as T
+}
+
+/**
+ * A reply the client cannot use: a body that is no envelope (empty, not JSON, no code), or a success
+ * whose data does not have the shape its endpoint promises. Callers meet it like a failed transport.
+ */
+export class ReplyError extends Error {
+  constructor(
+    readonly kind: 'unreadable' | 'shape',
+    message: string,
+  ) {
+    super(message)
+    this.name = 'ReplyError'
+  }
+}
+
+/** An envelope with a usable code, or null for a body that is not one. */
+function readEnvelope(body: unknown): replyEnvelope | null {
+  const env = toEnvelope(body)
+  return typeof env.code === 'number' && Number.isFinite(env.code) ? env : null
 }
 
 function toEnvelope(body: unknown): replyEnvelope {
@@ -131,7 +152,17 @@ function snapshot(): Sent {
   return { token: hooks.getToken() ?? null, requester: hooks.getRequester() }
 }
 
-async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown): Promise<replyEnvelope<T>> {
+/** A first part of what the service sent, for the log. */
+function sample(value: unknown): string {
+  const text = typeof value === 'string' ? value : JSON.stringify(value)
+  return (text ?? String(value)).slice(0, 80)
+}
+
+/**
+ * Sends one request. With `reply`, the data of a success is checked against it before the caller sees
+ * it; a success that does not fit rejects with a `ReplyError`, as does a body that is no envelope.
+ */
+async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown, reply?: GenericSchema<unknown, T>): Promise<replyEnvelope<T>> {
   let url: string
   let sent: Sent
   let body: unknown
@@ -154,17 +185,33 @@ async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown): 
     console.warn('request failed', method, path, describe(err))
     throw err
   }
-  const env = toEnvelope(res.data)
+  const env = readEnvelope(res.data)
+  if (!env) {
+    hooks.onNotice(NETWORK_ERROR_TEXT)
+    console.warn('reply is not an envelope', method, path, sample(res.data))
+    throw new ReplyError('unreadable', `${path}: the reply is not an envelope`)
+  }
   handleEnvelope(env, sent)
+  if (reply && env.code === 1) {
+    const checked = safeParse(reply, env.data)
+    if (!checked.success) {
+      const issue = checked.issues[0]
+      const where = issue.path?.map((p) => String(p.key)).join('.') ?? ''
+      hooks.onNotice(NETWORK_ERROR_TEXT)
+      console.warn('reply does not fit', method, path, where, issue.message)
+      throw new ReplyError('shape', `${path}: ${where ? `${where}: ` : ''}${issue.message}`)
+    }
+  }
   return env as replyEnvelope<T>
 }
 
-export function get<T = unknown>(path: string, options: { params?: Fields } = {}): Promise<replyEnvelope<T>> {
-  return send<T>('GET', path, options.params ?? {})
+/** A success's data is checked against `reply` when one is given (see `send`). */
+export function get<T = unknown>(path: string, options: { params?: Fields; reply?: GenericSchema<unknown, T> } = {}): Promise<replyEnvelope<T>> {
+  return send<T>('GET', path, options.params ?? {}, options.reply)
 }
 
-export function post<T = unknown>(path: string, body?: unknown): Promise<replyEnvelope<T>> {
-  return send<T>('POST', path, body)
+export function post<T = unknown>(path: string, body?: unknown, reply?: GenericSchema<unknown, T>): Promise<replyEnvelope<T>> {
+  return send<T>('POST', path, body, reply)
 }
 
 /**

@@ -9,16 +9,18 @@ import type { Endpoint } from './endpoints/types'
 import type { KeyedRow, Row } from './endpoints/row'
 
 /** Sends one call: GET passes the argument as the query, POST as the JSON body. */
-export function call<T = unknown>(endpoint: Endpoint, arg?: unknown): Promise<replyEnvelope<T>> {
+export function call<T = unknown>(endpoint: Endpoint | Row<unknown, T>, arg?: unknown): Promise<replyEnvelope<T>> {
   let payload: unknown = arg
   if (endpoint.key !== undefined && (typeof arg !== 'object' || arg === null)) {
     // A function of a plain value wraps it into a one-field object.
     payload = { [endpoint.key]: arg }
   }
+  const reply = 'reply' in endpoint ? endpoint.reply : undefined
   if (endpoint.method === 'GET') {
-    return get<T>(endpoint.path, { params: (payload ?? {}) as Record<string, unknown> })
+    const params = (payload ?? {}) as Record<string, unknown>
+    return reply ? get<T>(endpoint.path, { params, reply }) : get<T>(endpoint.path, { params })
   }
-  return post<T>(endpoint.path, payload)
+  return reply ? post<T>(endpoint.path, payload, reply) : post<T>(endpoint.path, payload)
 }
 
 /** The service function of a row: takes its argument (of a keyed row, the plain value), resolves with its reply. */

@@ -79,7 +79,7 @@ describe('service function types', () => {
     // @ts-expect-error `selected` is 0 or 1
     await goodsApi.changeCartSelect({ cart_id: [1], selected: 2 })
     expect(vi.mocked(get).mock.calls.slice(0, 2)).toEqual([
-      ['goods/getGoodsDetail', { params: { goodsId: 5 } }],
+      ['goods/getGoodsDetail', { params: { goodsId: 5 }, reply: expect.anything() }],
       ['goods/getGoodsList', { params: { page_no: 1, pageNo: 1 } }],
     ])
   })

@@ -1,6 +1,7 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
 import type { PageArgs, pagedReply } from '../envelope'
+import { articleDetailSchema, cartListSchema, goodsDetailSchema } from '../types/goods'
 import type {
   ArticleCategory,
   ArticleDetail,
@@ -104,7 +105,7 @@ export const goodsApiEndpoints = {
   getListByLevelOne: row<{ id: Id }, categoryNode[]>('GET', 'goods/getListByLevelOne'),
   getShopCategoryList: row<void, categoryNode[]>('GET', 'goods/getShopCategoryList'),
   getGoodsList: row<GoodsListArgs, pagedReply<goodsCard>>('GET', 'goods/getGoodsList'),
-  getGoodsDetail: row<{ goods_id: Id }, goodsDetailRecord>('GET', 'goods/getGoodsDetail'),
+  getGoodsDetail: row<{ goods_id: Id }, goodsDetailRecord>('GET', 'goods/getGoodsDetail', { reply: goodsDetailSchema }),
   getGoodsColumn: row<void, GoodsColumn[]>('GET', 'goods/getGoodsColumn'),
   getAdList: row<AdListArgs, adRecord[]>('GET', 'goods/getAdList'),
   getSearchpage: row<void, SearchWords>('GET', 'goods/getSearchpage'),
@@ -113,7 +114,7 @@ export const goodsApiEndpoints = {
   getCommentList: row<CommentListArgs, pagedReply<reviewRecord>>('GET', 'goods/getCommentList'),
   getShopCommentCategory: row<{ shop_id: Id }, ReviewTabs>('GET', 'goods/getShopCommentCategory', { key: 'shop_id' }),
   getShopCommentList: row<ShopCommentListArgs, pagedReply<reviewRecord>>('GET', 'goods/getShopCommentList'),
-  getCartList: row<void, CartList>('GET', 'goods/getCartList', { auth: true }),
+  getCartList: row<void, CartList>('GET', 'goods/getCartList', { auth: true, reply: cartListSchema }),
   getCartNum: row<void, { num: number | string }>('GET', 'goods/getCartNum', { auth: true }),
   addCart: row<AddCartArgs, null>('POST', 'goods/addCart', { auth: true }),
   changeCartSelect: row<{ cart_id: Id[]; selected: 0 | 1 }, null>('POST', 'goods/changeCartSelect', { auth: true }),
@@ -121,7 +122,9 @@ export const goodsApiEndpoints = {
   deleteGoods: row<{ cart_id: Id | Id[] }, null>('POST', 'goods/deleteGoods', { auth: true }),
   getCategoryList: row<{ type: number }, ArticleCategory[]>('GET', 'goods/getCategoryList'),
   getArticleList: row<ArticleListArgs, pagedReply<ArticleItem>>('GET', 'goods/getArticleList'),
-  getArticleDetail: row<{ type?: number; id: Id }, ArticleDetail>('GET', 'goods/getArticleDetail'),
+  getArticleDetail: row<{ type?: number; id: Id }, ArticleDetail>('GET', 'goods/getArticleDetail', {
+    reply: articleDetailSchema,
+  }),
   getMessageLists: row<void, MessageKind[]>('GET', 'goods/getMessageLists', { auth: true }),
   getNoticeLists: row<NoticeListArgs, pagedReply<NoticeItem>>('GET', 'goods/getNoticeLists', { auth: true }),
   getBrandList: row<void, BrandGroup[]>('GET', 'goods/getBrandList'),

@@ -3,6 +3,7 @@
  * argument and reply types ride along for the compiler only, so the service function and the
  * stand-in's resolver of one endpoint are both checked against the same row.
  */
+import type { GenericSchema } from 'valibot'
 import type { replyEnvelope } from '../envelope'
 import type { Endpoint, EndpointTable, Method } from './types'
 
@@ -15,6 +16,14 @@ declare const rowTypes: unique symbol
 export interface Row<A = unknown, R = unknown> extends Endpoint {
   /** Never set: carries the types only. */
   readonly [rowTypes]?: { arg: A; reply: R }
+  /** The shape of a success's data: a reply that does not fit is a failed call. */
+  reply?: GenericSchema<unknown, R>
+}
+
+interface RowOptions<R> {
+  auth?: boolean
+  /** The reply's schema; `R` is then the type derived from it. */
+  reply?: GenericSchema<unknown, R>
 }
 
 /** A row of a function of a plain value: `A` is the one-field object the value is sent as. */
@@ -26,10 +35,10 @@ export interface KeyedRow<A = unknown, R = unknown> extends Row<A, R> {
 export function row<A = unknown, R = unknown>(
   method: Method,
   path: string,
-  options: { key: keyof A & string; auth?: boolean },
+  options: RowOptions<R> & { key: keyof A & string },
 ): KeyedRow<A, R>
-export function row<A = unknown, R = unknown>(method: Method, path: string, options?: { auth?: boolean }): Row<A, R>
-export function row(method: Method, path: string, options: { key?: string; auth?: boolean } = {}): Endpoint {
+export function row<A = unknown, R = unknown>(method: Method, path: string, options?: RowOptions<R>): Row<A, R>
+export function row(method: Method, path: string, options: RowOptions<unknown> & { key?: string } = {}): Endpoint {
   return { method, path, ...options }
 }
 

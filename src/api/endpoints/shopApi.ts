@@ -2,9 +2,14 @@ import { row } from './row'
 import type { EndpointTable } from './types'
 import type { PageArgs, pagedReply } from '../envelope'
 import type { invoiceForm, orderGoodsRow } from '../types/order'
-import type { shopApplyEntry, shopCard, shopDetailRecord } from '../types/shop'
+import { shopDetailSchema, type shopApplyEntry, type shopCard, type shopDetailRecord } from '../types/shop'
+import { v } from '../types/shape'
 
 type Id = number | string
+
+/** A shop's own goods categories; a reply of more than a shop can keep is unusable. */
+const shopGoodsCategorySchema = v.pipe(v.array(v.object({ id: v.number(), name: v.string() })), v.maxLength(200))
+
 type Coord = number | string
 type ListPage<T> = Omit<pagedReply<T>, 'lists'>
 type ListsPage<T> = Omit<pagedReply<T>, 'list'>
@@ -87,12 +92,13 @@ export interface OrderInvoiceDetailReply {
 export const shopApiEndpoints = {
   getShopList: row<ShopListArgs, ListPage<shopCard>>('GET', 'shop/getShopList'),
   getRelationShopList: row<RelationShopListArgs, ListPage<shopCard>>('GET', 'shop/getRelationShopList'),
-  getShopInfo: row<{ shop_id: Id }, shopDetailRecord>('GET', 'shop/getShopInfo'),
+  getShopInfo: row<{ shop_id: Id }, shopDetailRecord>('GET', 'shop/getShopInfo', { reply: shopDetailSchema }),
   changeShopFollow: row<{ shop_id: Id; status?: number }, null>('POST', 'shop_follow/changeStatus', { auth: true }),
   getShopCategory: row<{ is_dealer?: number } | void, { id: number; name: string }[]>('GET', 'shop_category/getList'),
-  getShopGoodsCategory: row<{ shop_id: Id }, { id: number; name: string }[]>(
+  getShopGoodsCategory: row<{ shop_id: Id }, v.InferOutput<typeof shopGoodsCategorySchema>>(
     'GET',
     'shop_goods_category/getShopGoodsCategory',
+    { reply: shopGoodsCategorySchema },
   ),
   getShopService: row<{ shop_id: Id }, ShopServiceReply>('GET', 'setting/getShopCustomerService', { key: 'shop_id' }),
   getTreaty: row<void, { content: string }>('GET', 'ShopApply/getTreaty'),

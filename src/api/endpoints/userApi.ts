@@ -3,6 +3,7 @@ import type { EndpointTable } from './types'
 import type { PageArgs, pagedReply } from '../envelope'
 import type { goodsCard } from '../types/goods'
 import type { shopCard } from '../types/shop'
+import { afterSaleGoodsInfoSchema, chatHistorySchema } from '../types/user'
 import type {
   AfterSaleApplied,
   AfterSaleGoodsInfo,
@@ -214,7 +215,10 @@ export const userApiEndpoints = {
     { auth: true },
   ),
   afterSaleDetail: row<{ id: Id }, afterSaleRecord>('GET', 'user/afterSaleDetail', { auth: true }),
-  getGoodsInfo: row<{ order_id: Id; item_id: Id }, AfterSaleGoodsInfo>('GET', 'user/getGoodsInfo', { auth: true }),
+  getGoodsInfo: row<{ order_id: Id; item_id: Id }, AfterSaleGoodsInfo>('GET', 'user/getGoodsInfo', {
+    auth: true,
+    reply: afterSaleGoodsInfoSchema,
+  }),
   applyAfterSale: row<AfterSaleForm & { item_id: Id; order_id: Id }, AfterSaleApplied>(
     'POST',
     'user/applyAfterSale',
@@ -269,7 +273,10 @@ export const userApiEndpoints = {
   getShowcaseGoods: row<ShowcaseArgs, pagedReply<goodsCard>>('GET', 'user/getShowcaseGoods'),
   getShowcaseShops: row<ShowcaseArgs, pagedReply<shopCard>>('GET', 'user/getShowcaseShops'),
   getLevelList: row<void, LevelList>('GET', 'user/getLevelList', { auth: true }),
-  chatRecord: row<{ shop_id: Id; page_no: number }, ChatHistory>('GET', 'user/chatRecord', { auth: true }),
+  chatRecord: row<{ shop_id: Id; page_no: number }, ChatHistory>('GET', 'user/chatRecord', {
+    auth: true,
+    reply: chatHistorySchema,
+  }),
   getCopyright: row<{ shop_id: Id }, string[]>('GET', 'user/getCopyright'),
   setWechatInfo: row<Record<string, unknown> | void, unknown>('POST', 'user/setWechatInfo', { auth: true }),
 } satisfies EndpointTable

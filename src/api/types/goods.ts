@@ -1,3 +1,13 @@
+import { amount, flag, id, v } from './shape'
+
+/** The most pictures, option groups, variants and open groups one goods record can carry; a record with more is unusable. */
+const MAX_PICTURES = 50
+const MAX_SPEC_GROUPS = 20
+const MAX_SPEC_VALUES = 100
+const MAX_VARIANTS = 2000
+const MAX_OPEN_GROUPS = 100
+const atMost = <S extends v.GenericSchema>(item: S, n: number) => v.pipe(v.array(item), v.maxLength(n))
+
 type Id = number | string
 type Amount = number | string
 type Flag = number | boolean
@@ -65,144 +75,171 @@ export interface goodsCard {
 }
 
 /** One option group of a goods item (colour, size, …), in display order. */
-export interface specGroup {
-  name: string
-  spec_value: { id: number; value: string }[]
-}
+export const specGroupSchema = v.object({
+  name: v.string(),
+  spec_value: atMost(v.object({ id: v.number(), value: v.string() }), MAX_SPEC_VALUES),
+})
+export type specGroup = v.InferOutput<typeof specGroupSchema>
 
 /** One purchasable variant. */
-export interface skuItem {
-  id: number
-  goods_id: number
+export const skuItemSchema = v.object({
+  id: v.number(),
+  goods_id: v.number(),
   /** One value id per `specGroup`, in `goods_spec` order, joined by "," without spaces. */
-  spec_value_ids: string
-  spec_value_str: string
+  spec_value_ids: v.string(),
+  spec_value_str: v.string(),
   /** 0 means sold out. */
-  stock: number
-  price: Amount
-  market_price?: Amount
-  team_price?: Amount
-  member_price?: Amount
-  wholesale_price?: Amount
-  wholesale_min?: number
-  image?: string
-}
+  stock: v.number(),
+  price: amount,
+  market_price: v.optional(amount),
+  team_price: v.optional(amount),
+  member_price: v.optional(amount),
+  wholesale_price: v.optional(amount),
+  wholesale_min: v.optional(v.number()),
+  image: v.optional(v.string()),
+})
+export type skuItem = v.InferOutput<typeof skuItemSchema>
 
 /** The goods as the detail screens read it. */
-export interface goodsDetailRecord {
-  id: number
-  name: string
-  image: string
-  poster?: string
-  goods_image: { uri: string }[]
+export const goodsDetailSchema = v.object({
+  id: v.number(),
+  name: v.string(),
+  image: v.string(),
+  poster: v.optional(v.string()),
+  goods_image: atMost(v.object({ uri: v.string() }), MAX_PICTURES),
   /** Played as the first slide; empty for none. */
-  video?: string
-  content?: string
-  price?: Amount
-  min_price: Amount
-  market_price?: Amount
-  wholesale_min_price?: Amount
-  wholesale_min?: number
-  stock?: number
-  is_show_stock?: number
-  sales_sum?: number
-  clicks?: number
+  video: v.optional(v.string()),
+  content: v.optional(v.string()),
+  price: v.optional(amount),
+  min_price: amount,
+  market_price: v.optional(amount),
+  wholesale_min_price: v.optional(amount),
+  wholesale_min: v.optional(v.number()),
+  stock: v.optional(v.number()),
+  is_show_stock: v.optional(v.number()),
+  sales_sum: v.optional(v.number()),
+  clicks: v.optional(v.number()),
   /** 1: direct purchase only, no cart. */
-  type?: number
-  first_cate_id?: number
-  shop_cate_id?: number
-  is_tuan?: number
-  is_yuyue?: Flag
-  is_service?: Flag
-  is_collect?: number
-  tuan_day?: number
-  tuan_usetime?: string
-  tuan_rules?: string
-  comment?: {
-    percent?: string
-    one?: { avatar?: string; nickname?: string; create_time?: string; comment?: string }
-  }
-  activity?: {
-    /** 0 none, 1 flash sale, 2 group. */
-    type: number
-    /** Epoch seconds, or empty. */
-    end_time?: number | string
-    info?: {
-      id: Id
-      team_min_price?: Amount
-      people_num?: number
-      share_title?: string
-      activity_end_time?: number
-    } | null
-    found?: {
-      id: Id
-      avatar?: string
-      nickname?: string
-      people: number
-      join: number
-      invalid_time: number
-    }[] | null
-  }
-  shop: {
-    id: number
-    name?: string
-    logo?: string
-    mobile?: number | string
-    is_pay?: Flag
-    first_cate_id?: number
-    second_cate_id?: number
-    third_cate_id?: number
+  type: v.optional(v.number()),
+  first_cate_id: v.optional(v.number()),
+  shop_cate_id: v.optional(v.number()),
+  is_tuan: v.optional(v.number()),
+  is_yuyue: v.optional(flag),
+  is_service: v.optional(flag),
+  is_collect: v.optional(v.number()),
+  tuan_day: v.optional(v.number()),
+  tuan_usetime: v.optional(v.string()),
+  tuan_rules: v.optional(v.string()),
+  comment: v.optional(
+    v.object({
+      percent: v.optional(v.string()),
+      one: v.optional(
+        v.object({
+          avatar: v.optional(v.string()),
+          nickname: v.optional(v.string()),
+          create_time: v.optional(v.string()),
+          comment: v.optional(v.string()),
+        }),
+      ),
+    }),
+  ),
+  activity: v.optional(
+    v.object({
+      /** 0 none, 1 flash sale, 2 group. */
+      type: v.number(),
+      /** Epoch seconds, or empty. */
+      end_time: v.optional(v.union([v.number(), v.string()])),
+      info: v.optional(
+        v.nullable(
+          v.object({
+            id,
+            team_min_price: v.optional(amount),
+            people_num: v.optional(v.number()),
+            share_title: v.optional(v.string()),
+            activity_end_time: v.optional(v.number()),
+          }),
+        ),
+      ),
+      found: v.optional(
+        v.nullable(
+          atMost(
+            v.object({
+              id,
+              avatar: v.optional(v.string()),
+              nickname: v.optional(v.string()),
+              people: v.number(),
+              join: v.number(),
+              invalid_time: v.number(),
+            }),
+            MAX_OPEN_GROUPS,
+          ),
+        ),
+      ),
+    }),
+  ),
+  shop: v.object({
+    id: v.number(),
+    name: v.optional(v.string()),
+    logo: v.optional(v.string()),
+    mobile: v.optional(v.union([v.number(), v.string()])),
+    is_pay: v.optional(flag),
+    first_cate_id: v.optional(v.number()),
+    second_cate_id: v.optional(v.number()),
+    third_cate_id: v.optional(v.number()),
     /** 20: pickup in store. */
-    catid?: number
-    star?: number
-    score?: Amount
-    business_time?: string
-    delivery_fee?: Amount
-    delivery_cost?: Amount
-  }
-  distribution?: { earnings?: Amount; is_show?: number }
-  goods_spec: specGroup[]
-  goods_item: skuItem[]
-}
+    catid: v.optional(v.number()),
+    star: v.optional(v.number()),
+    score: v.optional(amount),
+    business_time: v.optional(v.string()),
+    delivery_fee: v.optional(amount),
+    delivery_cost: v.optional(amount),
+  }),
+  distribution: v.optional(v.object({ earnings: v.optional(amount), is_show: v.optional(v.number()) })),
+  goods_spec: atMost(specGroupSchema, MAX_SPEC_GROUPS),
+  goods_item: atMost(skuItemSchema, MAX_VARIANTS),
+})
+export type goodsDetailRecord = v.InferOutput<typeof goodsDetailSchema>
 
 /** One cart line. */
-export interface cartLine {
-  cart_id: number
-  goods_id: number
-  item_id: number
-  goods_name: string
-  image: string
-  spec_value_str?: string
-  price: Amount
-  is_wholesale?: Flag
-  wholesale_price?: Amount
-  wholesale_min?: number
-  goods_num: number
-  stock?: number
-  selected: number
+export const cartLineSchema = v.object({
+  cart_id: v.number(),
+  goods_id: v.number(),
+  item_id: v.number(),
+  goods_name: v.string(),
+  image: v.string(),
+  spec_value_str: v.optional(v.string()),
+  price: amount,
+  is_wholesale: v.optional(flag),
+  wholesale_price: v.optional(amount),
+  wholesale_min: v.optional(v.number()),
+  goods_num: v.number(),
+  stock: v.optional(v.number()),
+  selected: v.number(),
   /** 0: off sale. */
-  goods_status?: number
+  goods_status: v.optional(v.number()),
   /** 1: deleted. */
-  goods_del?: number
+  goods_del: v.optional(v.number()),
   /** 0: the shop takes no payment. */
-  is_pay?: number
+  is_pay: v.optional(v.number()),
   /** 0: the chosen variant no longer exists. */
-  has_item?: number
-}
+  has_item: v.optional(v.number()),
+})
+export type cartLine = v.InferOutput<typeof cartLineSchema>
 
 /** One shop's part of the cart. */
-export interface cartShopGroup {
-  shop: {
-    shop_id: number
-    shop_name: string
+export const cartShopGroupSchema = v.object({
+  shop: v.object({
+    shop_id: v.number(),
+    shop_name: v.string(),
     /** 1: self-run shop. */
-    type?: number
-    is_pay?: number
-    first_cate_id?: number
-  }
-  is_selected: number
-  cart: cartLine[]
-}
+    type: v.optional(v.number()),
+    is_pay: v.optional(v.number()),
+    first_cate_id: v.optional(v.number()),
+  }),
+  is_selected: v.number(),
+  cart: v.array(cartLineSchema),
+})
+export type cartShopGroup = v.InferOutput<typeof cartShopGroupSchema>
 
 /** One advertisement. */
 export interface adRecord {
@@ -234,11 +271,12 @@ export interface ReviewTabs {
   percent: string
 }
 
-export interface CartList {
-  lists: cartShopGroup[]
+export const cartListSchema = v.object({
+  lists: v.array(cartShopGroupSchema),
   /** The selected lines' amount as the service reckons it. */
-  total_amount: Amount
-}
+  total_amount: amount,
+})
+export type CartList = v.InferOutput<typeof cartListSchema>
 
 export interface ArticleCategory {
   id: number
@@ -254,12 +292,13 @@ export interface ArticleItem {
   visit?: number
 }
 
-export interface ArticleDetail {
-  title: string
-  create_time?: string
-  visit?: number
-  content: string
-}
+export const articleDetailSchema = v.object({
+  title: v.string(),
+  create_time: v.optional(v.string()),
+  visit: v.optional(v.number()),
+  content: v.string(),
+})
+export type ArticleDetail = v.InferOutput<typeof articleDetailSchema>
 
 /** One kind of message in the message centre. */
 export interface MessageKind {

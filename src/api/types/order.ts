@@ -1,8 +1,8 @@
-import type { addressRecord } from './user'
+import { addressSchema } from './user'
+import { amount, flag, id, orderRows, v } from './shape'
 
 type Id = number | string
 type Amount = number | string
-type Flag = number | boolean
 
 /** One line handed to order confirmation. */
 export interface orderGoodsInput {
@@ -60,65 +60,68 @@ export interface orderRequest {
 }
 
 /** One goods row of an order, an invoice detail or a settlement shop. Alternative names come from different sources. */
-export interface orderGoodsRow {
-  id?: number
-  order_id?: number
-  item_id?: Id
-  goods_id?: Id
+export const orderGoodsRowSchema = v.object({
+  id: v.optional(v.number()),
+  order_id: v.optional(v.number()),
+  item_id: v.optional(id),
+  goods_id: v.optional(id),
   /** The goods' shop: the takeaway detail reads that shop's basket. */
-  shop_id?: Id
-  first_cate_id?: number
-  image_str?: string
-  image?: string
-  goods_name?: string
-  name?: string
-  spec_value?: string
-  spec_value_str?: string
-  price?: Amount
-  goods_price?: Amount
-  num?: number
-  goods_num?: number
-  count?: number
+  shop_id: v.optional(id),
+  first_cate_id: v.optional(v.number()),
+  image_str: v.optional(v.string()),
+  image: v.optional(v.string()),
+  goods_name: v.optional(v.string()),
+  name: v.optional(v.string()),
+  spec_value: v.optional(v.string()),
+  spec_value_str: v.optional(v.string()),
+  price: v.optional(amount),
+  goods_price: v.optional(amount),
+  num: v.optional(v.number()),
+  goods_num: v.optional(v.number()),
+  count: v.optional(v.number()),
   /** Group orders: stands in for the shop block's totals. */
-  team_price?: Amount
-  people_num?: number
-  is_wholesale?: Flag
-  wholesale_price?: Amount
-  is_member?: Flag
-  member_amount?: Amount
-  comment_btn?: Flag
-  refund_btn?: Flag
-  tuan_code?: string
-}
+  team_price: v.optional(amount),
+  people_num: v.optional(v.number()),
+  is_wholesale: v.optional(flag),
+  wholesale_price: v.optional(amount),
+  is_member: v.optional(flag),
+  member_amount: v.optional(amount),
+  comment_btn: v.optional(flag),
+  refund_btn: v.optional(flag),
+  tuan_code: v.optional(v.string()),
+})
+export type orderGoodsRow = v.InferOutput<typeof orderGoodsRowSchema>
 
 /** One shop of a settlement. */
-export interface orderShopGroup {
-  shop_id: Id
-  shop_name: string
-  goods: orderGoodsRow[]
-  discount_amount?: Amount
+export const orderShopGroupSchema = v.object({
+  shop_id: id,
+  shop_name: v.string(),
+  goods: orderRows(orderGoodsRowSchema),
+  discount_amount: v.optional(amount),
   /** 0: shipped to the address. */
-  delivery_type: number
-  delivery_type_text?: string
-  shipping_price?: Amount
-  open_invoice?: Flag
-  total_num?: number
-  total_amount: Amount
-  first_cate_id?: number
-  latitude?: Amount
-  longitude?: Amount
+  delivery_type: v.number(),
+  delivery_type_text: v.optional(v.string()),
+  shipping_price: v.optional(amount),
+  open_invoice: v.optional(flag),
+  total_num: v.optional(v.number()),
+  total_amount: amount,
+  first_cate_id: v.optional(v.number()),
+  latitude: v.optional(amount),
+  longitude: v.optional(amount),
   /** Delivery radius in kilometres. */
-  delivery_distance?: Amount
-}
+  delivery_distance: v.optional(amount),
+})
+export type orderShopGroup = v.InferOutput<typeof orderShopGroupSchema>
 
 /** Data of a successful settlement. */
-export interface orderSettlement {
+export const orderSettlementSchema = v.object({
   /** A record without `contact` means the user has no address. */
-  address: Partial<addressRecord>
-  shop: orderShopGroup[]
-  order_type: number
-  total_amount: Amount
-}
+  address: v.partial(addressSchema),
+  shop: orderRows(orderShopGroupSchema),
+  order_type: v.number(),
+  total_amount: amount,
+})
+export type orderSettlement = v.InferOutput<typeof orderSettlementSchema>
 
 /** Data of a successful `getPayway`: what the cashier shows. */
 export interface cashierData {
@@ -129,74 +132,86 @@ export interface cashierData {
 }
 
 /** The shop of an order as the order screens read it. */
-interface OrderShop {
-  id?: number
-  shop_id?: number
-  name?: string
-  shop_name?: string
+const orderShopSchema = v.object({
+  id: v.optional(v.number()),
+  shop_id: v.optional(v.number()),
+  name: v.optional(v.string()),
+  shop_name: v.optional(v.string()),
   /** 1: the platform's own shop. */
-  type?: number
-  first_cate_id?: number
+  type: v.optional(v.number()),
+  first_cate_id: v.optional(v.number()),
+})
+
+const orderButtons = {
+  cancel_btn: v.optional(flag),
+  delivery_btn: v.optional(flag),
+  take_btn: v.optional(flag),
+  del_btn: v.optional(flag),
+  pay_btn: v.optional(flag),
+  comment_btn: v.optional(flag),
+  content_btn: v.optional(flag),
+}
+
+const orderCommon = {
+  id: v.number(),
+  /** 1 group-buy voucher order, 0 goods order. */
+  order_type2: v.optional(v.number()),
+  /** 0 awaiting payment, 1 awaiting shipment, 2 shipped, 3 completed, 4 closed. */
+  order_status: v.number(),
+  order_amount: amount,
+  goods_count: v.optional(v.number()),
+  /** When an unpaid order closes by itself, epoch seconds. */
+  order_cancel_time: v.optional(v.number()),
+  order_goods: orderRows(orderGoodsRowSchema),
+  ...orderButtons,
 }
 
 /** One order of the order list. */
-export interface orderListItem {
-  id: number
+export const orderListItemSchema = v.object({
+  ...orderCommon,
   /** 1 flash sale, 2 group purchase, 3 bargain. */
-  order_type?: number
-  /** 1 group-buy voucher order, 0 goods order. */
-  order_type2?: number
-  /** 0 awaiting payment, 1 awaiting shipment, 2 shipped, 3 completed, 4 closed. */
-  order_status: number
-  order_amount: Amount
-  goods_count?: number
-  /** When an unpaid order closes by itself, epoch seconds. */
-  order_cancel_time?: number
-  shop: OrderShop
-  order_goods: orderGoodsRow[]
-  cancel_btn?: Flag
-  delivery_btn?: Flag
-  take_btn?: Flag
-  del_btn?: Flag
-  pay_btn?: Flag
-  comment_btn?: Flag
-  content_btn?: Flag
-}
+  order_type: v.optional(v.number()),
+  shop: orderShopSchema,
+})
+export type orderListItem = v.InferOutput<typeof orderListItemSchema>
 
 /** Data of `getOrderDetail`. */
-export interface orderDetailRecord extends Omit<orderListItem, 'order_type' | 'shop'> {
+export const orderDetailSchema = v.object({
+  ...orderCommon,
   /** Shown as it comes. */
-  order_type?: number | string
-  shop: OrderShop & {
-    shop_address?: string
-    address?: string
-    latitude?: Amount
-    longitude?: Amount
-    mobile?: number | string
-    open_invoice?: Flag
-  }
-  consignee?: string
-  mobile?: string
-  delivery_address?: string
-  due_time?: string
-  delivery_content?: string
-  delivery_type?: number
-  goods_price?: Amount
-  shipping_price?: Amount
-  discount_amount?: Amount
-  member_amount?: Amount
-  user_remark?: string
-  order_sn?: string
-  pay_way?: string
-  create_time?: string
-  pay_time?: string
-  shipping_time?: string
-  confirm_take_time?: string
-  cancel_time?: string
-  team?: { status_text?: string }
-  view_invoice_btn?: Flag
-  save_invoice_btn?: Flag
-}
+  order_type: v.optional(v.union([v.number(), v.string()])),
+  shop: v.object({
+    ...orderShopSchema.entries,
+    shop_address: v.optional(v.string()),
+    address: v.optional(v.string()),
+    latitude: v.optional(amount),
+    longitude: v.optional(amount),
+    mobile: v.optional(v.union([v.number(), v.string()])),
+    open_invoice: v.optional(flag),
+  }),
+  consignee: v.optional(v.string()),
+  mobile: v.optional(v.string()),
+  delivery_address: v.optional(v.string()),
+  due_time: v.optional(v.string()),
+  delivery_content: v.optional(v.string()),
+  delivery_type: v.optional(v.number()),
+  goods_price: v.optional(amount),
+  shipping_price: v.optional(amount),
+  discount_amount: v.optional(amount),
+  member_amount: v.optional(amount),
+  user_remark: v.optional(v.string()),
+  order_sn: v.optional(v.string()),
+  pay_way: v.optional(v.string()),
+  create_time: v.optional(v.string()),
+  pay_time: v.optional(v.string()),
+  shipping_time: v.optional(v.string()),
+  confirm_take_time: v.optional(v.string()),
+  cancel_time: v.optional(v.string()),
+  team: v.optional(v.object({ status_text: v.optional(v.string()) })),
+  view_invoice_btn: v.optional(flag),
+  save_invoice_btn: v.optional(flag),
+})
+export type orderDetailRecord = v.InferOutput<typeof orderDetailSchema>
 
 interface LogisticsStep {
   title?: string

@@ -1,4 +1,5 @@
 import type { goodsCard } from './goods'
+import { anyRecord, coord, flag, v } from './shape'
 
 type Coord = number | string
 type Flag = number | boolean
@@ -45,50 +46,52 @@ export interface shopCard {
 }
 
 /** The shop record of `getShopInfo`, as the store homes and the community screens read it. */
-export interface shopDetailRecord {
-  id: number
-  name: string
-  logo?: string
-  background?: string
+export const shopDetailSchema = v.object({
+  id: v.number(),
+  name: v.string(),
+  logo: v.optional(v.string()),
+  background: v.optional(v.string()),
   /** Background picture on the shop's author page. */
-  image?: string
-  intro?: string
+  image: v.optional(v.string()),
+  intro: v.optional(v.string()),
   /** 1: self-run shop. */
-  type?: number
-  address?: string
-  district?: string
-  latitude?: Coord
-  longitude?: Coord
-  mobile?: number | string
-  star?: number
-  score?: number | string
-  follow_num?: number
-  visited_num?: number
-  on_sale_count?: number
-  sales_count?: number
+  type: v.optional(v.number()),
+  address: v.optional(v.string()),
+  district: v.optional(v.string()),
+  latitude: v.optional(coord),
+  longitude: v.optional(coord),
+  mobile: v.optional(v.union([v.number(), v.string()])),
+  star: v.optional(v.number()),
+  score: v.optional(v.union([v.number(), v.string()])),
+  follow_num: v.optional(v.number()),
+  visited_num: v.optional(v.number()),
+  on_sale_count: v.optional(v.number()),
+  sales_count: v.optional(v.number()),
   /** 1 when the current user follows the shop. */
-  shop_follow_status?: number
-  redpackets_count?: number
-  is_living?: Flag
+  shop_follow_status: v.optional(v.number()),
+  redpackets_count: v.optional(v.number()),
+  is_living: v.optional(flag),
   /** The live room id of the shop. */
-  sn?: string
-  goods_list?: goodsCard[]
-  first_cate_id?: number
-  second_cate_id?: number
+  sn: v.optional(v.string()),
+  /** Cards read by the goods controls, which take missing fields as they come. */
+  goods_list: v.optional(v.array(anyRecord<goodsCard>())),
+  first_cate_id: v.optional(v.number()),
+  second_cate_id: v.optional(v.number()),
   /** Platform channel; 15 for brand shops. */
-  catid?: number
-  categorys1?: { cat_name: string } | null
-  categorys2?: { cat_name: string } | null
-  categorys3?: { cat_name: string } | null
-  business_time?: string
+  catid: v.optional(v.number()),
+  categorys1: v.optional(v.nullable(v.object({ cat_name: v.string() }))),
+  categorys2: v.optional(v.nullable(v.object({ cat_name: v.string() }))),
+  categorys3: v.optional(v.nullable(v.object({ cat_name: v.string() }))),
+  business_time: v.optional(v.string()),
   /** Takeaway: delivery radius in km, delivery fee and minimum order amount. */
-  delivery_distance?: number | string
-  delivery_fee?: number | string
-  delivery_cost?: number | string
-  service_area?: string
-  service_content?: string
-  is_liansuo?: Flag
-}
+  delivery_distance: v.optional(v.union([v.number(), v.string()])),
+  delivery_fee: v.optional(v.union([v.number(), v.string()])),
+  delivery_cost: v.optional(v.union([v.number(), v.string()])),
+  service_area: v.optional(v.string()),
+  service_content: v.optional(v.string()),
+  is_liansuo: v.optional(flag),
+})
+export type shopDetailRecord = v.InferOutput<typeof shopDetailSchema>
 
 /** One shop that a merchant application asks to open. */
 export interface shopApplyEntry {

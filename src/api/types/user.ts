@@ -1,3 +1,5 @@
+import { amount, flag, id, v } from './shape'
+
 type Id = number | string
 type Amount = number | string
 type Flag = number | boolean
@@ -41,20 +43,21 @@ export interface UserProfile {
 }
 
 /** One delivery address. */
-export interface addressRecord {
-  id: number
+export const addressSchema = v.object({
+  id: v.number(),
   /** Empty when the user has no address. */
-  contact: string
-  telephone: string
-  province: string
-  city: string
-  district: string
-  province_id?: number
-  city_id?: number
-  district_id?: number
-  address: string
-  is_default?: number
-}
+  contact: v.string(),
+  telephone: v.string(),
+  province: v.string(),
+  city: v.string(),
+  district: v.string(),
+  province_id: v.optional(v.number()),
+  city_id: v.optional(v.number()),
+  district_id: v.optional(v.number()),
+  address: v.string(),
+  is_default: v.optional(v.number()),
+})
+export type addressRecord = v.InferOutput<typeof addressSchema>
 
 /** Region ids for region names; each is empty when not found. */
 export interface RegionIds {
@@ -114,18 +117,19 @@ export interface AfterSaleListItem {
 }
 
 /** The ordered line a refund is asked for, and the reasons to choose from. */
-export interface AfterSaleGoodsInfo {
-  goods: {
-    image?: string
-    goods_name?: string
-    spec_value?: string
-    goods_num?: number
-    goods_price?: Amount
+export const afterSaleGoodsInfoSchema = v.object({
+  goods: v.object({
+    image: v.optional(v.string()),
+    goods_name: v.optional(v.string()),
+    spec_value: v.optional(v.string()),
+    goods_num: v.optional(v.number()),
+    goods_price: v.optional(amount),
     /** 23 or 13 allow refund only. */
-    shop?: { catid?: number }
-  }
-  reason: string[]
-}
+    shop: v.optional(v.object({ catid: v.optional(v.number()) })),
+  }),
+  reason: v.array(v.string()),
+})
+export type AfterSaleGoodsInfo = v.InferOutput<typeof afterSaleGoodsInfoSchema>
 
 export interface AfterSaleApplied {
   after_sale_id: number
@@ -379,32 +383,35 @@ export interface LevelList {
 }
 
 /** The customer-service agent; `id` is absent, 0 or empty when none is on duty. */
-export interface serviceAgent {
-  id?: Id
-  nickname?: string
-}
+export const serviceAgentSchema = v.object({
+  id: v.optional(id),
+  nickname: v.optional(v.string()),
+})
+export type serviceAgent = v.InferOutput<typeof serviceAgentSchema>
 
 /** One chat record. */
-export interface chatMessage {
-  id: number
+export const chatMessageSchema = v.object({
+  id: v.number(),
   /** 1 a message; anything else a system notice. */
-  type: number
-  from_type: 'user' | 'kefu'
+  type: v.number(),
+  from_type: v.picklist(['user', 'kefu']),
   /** Path on the image domain. */
-  from_avatar?: string
+  from_avatar: v.optional(v.string()),
   /** Text, a picture's stored path or a goods id, by `msg_type`. */
-  msg: string
+  msg: v.string(),
   /** 1 text, 2 picture, 3 goods card. */
-  msg_type: number
-  goods?: { image?: string; name?: string; min_price?: Amount }
-  create_time_stamp: number
+  msg_type: v.number(),
+  goods: v.optional(v.object({ image: v.optional(v.string()), name: v.optional(v.string()), min_price: v.optional(amount) })),
+  create_time_stamp: v.number(),
   /** Set by the screen on a record that must show its time tip. */
-  show_time?: boolean
-  shop_id?: number
-}
+  show_time: v.optional(v.boolean()),
+  shop_id: v.optional(v.number()),
+})
+export type chatMessage = v.InferOutput<typeof chatMessageSchema>
 
-export interface ChatHistory {
-  kefu: serviceAgent
+export const chatHistorySchema = v.object({
+  kefu: serviceAgentSchema,
   /** Oldest first; page 1 holds the newest records. */
-  record: { list: chatMessage[]; more?: Flag }
-}
+  record: v.object({ list: v.array(chatMessageSchema), more: v.optional(flag) }),
+})
+export type ChatHistory = v.InferOutput<typeof chatHistorySchema>

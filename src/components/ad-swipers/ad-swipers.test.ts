@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { adRecord } from '@/api/types/goods'
+import { http, HttpResponse } from 'msw'
 import { db } from '../../../mocks/db'
+import { server } from '../../../mocks/node'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import AdSwipers from './ad-swipers.vue'
 import { adTarget, openAd } from './ad-link'
@@ -58,6 +60,14 @@ describe('opening an advertisement', () => {
 })
 
 describe('adSwipers', () => {
+  it('should draw at most 20 slides of a position that answers thousands', async () => {
+    const many = Array.from({ length: 10_000 }, () => ad({ link_type: 1, link: '/pages/goods_details/goods_details?id=8' }))
+    server.use(http.get('*/api/goods/getAdList', () => HttpResponse.json({ code: 1, data: many }), { once: true }))
+    w = mount(AdSwipers, { props: { pid: 7, height: '400rpx' } })
+    await settle()
+    expect(w.findAll('.van-swipe-item')).toHaveLength(20)
+  })
+
   it('should ask for its position without a city and draw one slide per advertisement with dots', async () => {
     w = mount(AdSwipers, { props: { pid: 7, height: '400rpx' } })
     await settle()

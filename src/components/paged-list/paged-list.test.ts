@@ -351,6 +351,17 @@ describe('usePagedRecords', () => {
     expect(list.status.value).toBe('finished')
   })
 
+  it('should keep at most the page size it asked for, from a page and from a kept page alike', async () => {
+    const { list, answers, ids } = heldList()
+    const first = list.reload()
+    answers[0]!.resolve({ list: Array.from({ length: 10_000 }, (_, i) => ({ id: i })), more: true })
+    await first
+    expect(ids()).toEqual([0, 1])
+    expect(list.status.value).toBe('more')
+    list.restore(Array.from({ length: 500 }, (_, i) => ({ id: 100 + i })), true)
+    expect(ids()).toEqual([100, 101])
+  })
+
   it('should de-duplicate by its key across pages', async () => {
     const { list, answers, ids } = heldList('id')
     const first = list.reload()

@@ -97,9 +97,11 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
     status.value = 'loading'
     const run = (async () => {
       try {
-        const reply = await options.fetch()(page, size())
+        const asked = size()
+        const reply = await options.fetch()(page, asked)
         if (gen !== generation) return
-        const list = Array.isArray(reply?.list) ? reply.list : []
+        // Never more than the page size asked for: a reply of thousands of records must not freeze the screen.
+        const list = Array.isArray(reply?.list) ? reply.list.slice(0, asked) : []
         records.value = mergePage(records.value, page, list, options.key?.())
         nextPage.value = page + 1
         // A page without records ends the list even when `more` says otherwise, so a service that
@@ -139,7 +141,7 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
   function restore(list: readonly T[], more: PageReply<T>['more']): void {
     generation++
     inFlight = null
-    records.value = mergePage([], 1, Array.isArray(list) ? list : [], options.key?.())
+    records.value = mergePage([], 1, Array.isArray(list) ? list.slice(0, size()) : [], options.key?.())
     nextPage.value = 2
     status.value = more && records.value.length > 0 ? 'more' : 'finished'
   }

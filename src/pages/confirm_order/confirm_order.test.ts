@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import type { MountedApp } from '../../../test/harness'
 import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { server } from '../../../mocks/node'
 import { clearToasts, confirmModal, confirmUrl, openOver, toastText } from './purchase-kit'
 import { emit } from '@/utils/events'
+import { NETWORK_ERROR_TEXT } from '@/api/client'
 import { navigateBack } from '@/platform'
 import { db } from '../../../mocks/db'
 
@@ -50,18 +51,33 @@ describe('order confirmation: opening', () => {
 })
 
 describe('order confirmation: a failed first settlement', () => {
+  const settlementOnce = (body: unknown) => () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.post('*/api/order/settlement', () => HttpResponse.json(body as Record<string, unknown>), { once: true }))
+  }
   it.each([
-    ['a refusal', { path: 'order/settlement', code: 0, msg: '服务繁忙' }],
-    ['a dropped reply', { path: 'order/settlement', kind: 'drop' }],
-  ] as const)('should show the error with a retry in place of the loading overlay after %s, and settle again on the retry', async (_, fault) => {
-    setFault(fault)
+    ['a refusal', () => setFault({ path: 'order/settlement', code: 0, msg: '服务繁忙' })],
+    ['a dropped reply', () => setFault({ path: 'order/settlement', kind: 'drop' })],
+    ['a success without data', settlementOnce({ code: 1, data: null })],
+    ['a success whose shops are no list', settlementOnce({ code: 1, data: { address: {}, shop: 'x', order_type: 0, total_amount: 1 } })],
+    ['an empty body', () => setFault({ path: 'order/settlement', kind: 'empty' })],
+    [
+      'ten thousand shop blocks',
+      settlementOnce({
+        code: 1,
+        data: { address: {}, order_type: 0, total_amount: 1, shop: Array.from({ length: 10_000 }, () => ({ shop_id: 1, shop_name: '店', goods: [], delivery_type: 0, total_amount: 1 })) },
+      }),
+    ],
+  ])('should show the error with a retry in place of the loading overlay after %s, and settle again on the retry', async (_, fault) => {
+    fault()
     app = await openOver(confirmUrl({ goods: [LINE], type: 'buy' }))
     await app.advance(1000)
     expect(app.screen().querySelector('.loading-view')).toBeNull()
     expect(app.screen().querySelector('.confirm-order__failed')!.textContent).toContain('加载失败')
+    const asked = requestsTo('order/settlement').length
     app.screen().querySelector<HTMLButtonElement>('.confirm-order__retry')!.click()
     await app.settle()
-    expect(requestsTo('order/settlement')).toHaveLength(2)
+    expect(requestsTo('order/settlement')).toHaveLength(asked + 1)
     expect(app.screen().querySelector('.confirm-order__failed')).toBeNull()
     expect(app.screen().querySelector('.confirm-order__sum')!.textContent).toContain('59.80')
   })
@@ -325,6 +341,21 @@ describe('order confirmation: a lost submission reply', () => {
     const newest = db.orders.filter((o) => o.user_id === 1).at(-1)!
     expect(app.screen().querySelector('.payment__head')!.textContent).toContain('59.80')
     expect(requestsTo('app/getPayway').at(-1)!.query).toEqual({ from: 'order', order_id: String(newest.id) })
+  })
+})
+
+describe('order confirmation: an unreadable submission reply', () => {
+  const placedOrders = () => db.orders.filter((o) => o.user_id === 1).length
+  it('should say it failed, stay, and ask what its order key placed before anything else', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    app = await openOver(confirmUrl({ goods: [LINE] }))
+    const before = placedOrders()
+    setFault({ path: 'order/submit_order', kind: 'empty' })
+    await submitAndConfirm()
+    expect(toastText()).toContain(NETWORK_ERROR_TEXT)
+    expect(app.topRoute()).toBe('pages/confirm_order/confirm_order')
+    expect(placedOrders()).toBe(before)
+    expect(requestsTo('order/getOrderByKey')).toHaveLength(1)
   })
 })
 

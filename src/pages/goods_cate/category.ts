@@ -5,9 +5,29 @@
 import { computed, type Ref } from 'vue'
 import { usePagedRecords } from '@/components/paged-list/paged-list'
 import { getGoodsList } from '@/api/goodsApi'
-import type { goodsCard } from '@/api/types/goods'
+import type { categoryNode, goodsCard } from '@/api/types/goods'
 import { loadingType, type LoadingTypeValue } from '@/utils/enums'
 import type { sortConfig } from '@/components/sort-nav/sort-nav'
+
+/** The most categories one level shows, and the longest name it shows (in characters). */
+export const MAX_CATEGORIES = 100
+export const MAX_CATEGORY_NAME = 24
+
+function clampName(name: unknown): string {
+  const text = typeof name === 'string' ? name : String(name ?? '')
+  // Only the head is split into characters: a name of 200,000 must cost no more than a short one.
+  const chars = Array.from(text.slice(0, MAX_CATEGORY_NAME * 2 + 2))
+  return chars.length > MAX_CATEGORY_NAME ? chars.slice(0, MAX_CATEGORY_NAME - 1).join('') + '…' : chars.join('')
+}
+
+/** Categories as the browser shows them: each level capped, each name clamped, so an oversized reply cannot freeze it. */
+export function shownCategories(list: readonly categoryNode[]): categoryNode[] {
+  return list.slice(0, MAX_CATEGORIES).map((node) => ({
+    ...node,
+    name: clampName(node?.name),
+    ...(Array.isArray(node?.children) ? { children: shownCategories(node.children) } : {}),
+  }))
+}
 
 export type CateLayout = 'sidebar-goods' | 'sidebar-cards' | 'tabs' | 'tabs-grid' | 'none'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { categoryTabs, readResultQuery, rowGoodsArgs, shopArgs, smallShopGoodsArgs } from './lists'
 import { filterMenus, filterText } from './region-filter'
 import { activeGoodsArgs, activeKind, sortedGoodsArgs } from './sorted-lists'
-import { layoutOf } from './category'
+import { layoutOf, MAX_CATEGORIES, MAX_CATEGORY_NAME, shownCategories } from './category'
 import { articleSection, articleTitle, showsHead } from '../news_list/articles'
 
 const where = { city: 360100, latitude: 28.68, longitude: 115.85 }
@@ -107,5 +107,20 @@ describe('category layouts and articles', () => {
   it('reads "0" as the news section', () => {
     expect(articleSection('0')).toEqual({ title: '商城资讯', pid: 14 })
     expect(articleSection(1)).toEqual({ title: '帮助中心', pid: 15 })
+  })
+})
+
+describe('categories as shown', () => {
+  it('should cap every level and clamp long names, keeping short ones and the other fields', () => {
+    const long = '长'.repeat(200_000)
+    const child = { id: 9, name: long }
+    const list = Array.from({ length: 10_000 }, (_, i) => ({ id: i, name: i === 0 ? '女装' : long, image: 'a.png', children: Array(150).fill(child) }))
+    const shown = shownCategories(list)
+    expect(shown).toHaveLength(MAX_CATEGORIES)
+    expect(shown[0]).toMatchObject({ id: 0, name: '女装', image: 'a.png' })
+    expect(Array.from(shown[1].name)).toHaveLength(MAX_CATEGORY_NAME)
+    expect(shown[1].name.endsWith('…')).toBe(true)
+    expect(shown[1].children).toHaveLength(MAX_CATEGORIES)
+    expect(Array.from(shown[1].children![0].name)).toHaveLength(MAX_CATEGORY_NAME)
   })
 })

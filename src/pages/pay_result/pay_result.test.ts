@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mocks/node'
 import type { MountedApp } from '../../../test/harness'
 import { setFault, useStandIn } from '../../../test/stand-in'
 import { openOver, tapText } from '../confirm_order/purchase-kit'
@@ -10,6 +12,11 @@ afterEach(() => {
   app?.unmount()
   app = undefined
 })
+
+function payReply(body: Record<string, unknown>): void {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  server.use(http.get('*/api/order/pay_result', () => HttpResponse.json(body), { once: true }))
+}
 
 // Order 3 of the demo user is paid.
 describe('pay result', () => {
@@ -25,6 +32,9 @@ describe('pay result', () => {
   it.each([
     ['a refused lookup', () => setFault({ path: 'order/pay_result', code: 0, msg: '订单未支付' })],
     ['a failed lookup', () => setFault({ path: 'order/pay_result', kind: 'drop' })],
+    ['a success without its record', () => payReply({ code: 1, data: null })],
+    ['a record without number or time', () => payReply({ code: 1, data: { order_sn: '', pay_time: '', pay_way: '', total_amount: 0 } })],
+    ['an empty body', () => setFault({ path: 'order/pay_result', kind: 'empty' })],
   ])('should not claim success after %s, and still lead to the orders', async (_, fault) => {
     fault()
     app = await openOver('/pages/pay_result/pay_result?id=3&from=integral')

@@ -193,4 +193,24 @@ describe('refund application screen', () => {
     expect(requestsTo('user/applyAfterSale')).toHaveLength(2)
     expect(toastText()).toContain('提交申请成功')
   })
+
+  it.each([
+    ['a lost reply', () => setFault({ path: 'user/getGoodsInfo', kind: 'drop' })],
+    ['reasons of the wrong type', () => goodsInfoOnce({ code: 1, data: { goods: { goods_name: 7 }, reason: 'x' } })],
+    ['a success without data', () => goodsInfoOnce({ code: 1, data: null })],
+  ])('should show the error with a retry after %s, and the form once the retry reads the goods', async (_, fault) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fault()
+    app = await mountApp(OPEN, { loggedIn: true, fakeTimers: true })
+    expect(app.screen().querySelector('.apply-refund__failed')!.textContent).toContain('加载失败')
+    expect(app.screen().querySelector('.apply-refund__submit')).toBeNull()
+    app.screen().querySelector<HTMLButtonElement>('.apply-refund__retry')!.click()
+    await app.settle()
+    expect(app.screen().querySelector('.apply-refund__failed')).toBeNull()
+    expect(app.screen().querySelector('.apply-refund__name')!.textContent!.trim()).not.toBe('')
+  })
 })
+
+function goodsInfoOnce(body: Record<string, unknown>): void {
+  server.use(http.get('*/api/user/getGoodsInfo', () => HttpResponse.json(body), { once: true }))
+}
