@@ -17,6 +17,10 @@ const SAMPLE: [screen: string, cases: ProbeCase[]][] = [
   ['pages/store_index/store_index', [reply('wrongTypes'), reply('hugeLists')]],
   ['pages/goods_cate/goods_cate', [reply('hugeTexts'), reply('hugeLists')]],
   ['pages/goods_details/goods_details', [{ kind: 'query', name: 'markup', value: QUERY_VALUES.markup }, reply('markup')]],
+  // Lists the service sends whole: feed tabs, article categories, category tabs and region filters.
+  ['pages/index/index', [reply('hugeLists')]],
+  ['pages/news_list/news_list', [reply('hugeLists')]],
+  ['pages/goods_cate/goods_list_xiaodian', [reply('hugeLists')]],
 ]
 
 const screens = new Map(builtScreens().map((s) => [s.path, s]))

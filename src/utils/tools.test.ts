@@ -12,6 +12,8 @@ vi.mock('@/platform', async () => ({
 
 import {
   arraySlice,
+  capWholeList,
+  MAX_WHOLE_LIST,
   copy,
   currentPage,
   debounce,
@@ -252,5 +254,16 @@ describe('time texts', () => {
     expect(timeFormatChat(secs(2024, 5, 9, 23, 50))).toBe('昨天 23:50')
     expect(timeFormatChat(secs(2024, 5, 8, 9, 0))).toBe('06-08 09:00')
     expect(timeFormatChat(secs(2023, 11, 31, 22, 10))).toBe('2023-12-31 22:10')
+  })
+})
+
+describe('capWholeList', () => {
+  it.each([
+    ['a short list', [1, 2, 3], [1, 2, 3]],
+    ['a list over the cap', Array.from({ length: MAX_WHOLE_LIST + 5 }, (_, i) => i), Array.from({ length: MAX_WHOLE_LIST }, (_, i) => i)],
+    ['no list', { list: [1] }, []],
+    ['null', null, []],
+  ])('should give %s as at most the cap', (_case, input, expected) => {
+    expect(capWholeList(input)).toEqual(expected)
   })
 })

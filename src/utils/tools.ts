@@ -137,6 +137,17 @@ export function getRect(
 
 // ---------------------------------------------------------------- lists and pages
 
+/** The most entries a screen draws of a list the service sends whole (tabs, menus, filter choices). */
+export const MAX_WHOLE_LIST = 100
+
+/**
+ * A list the service sends whole, cut to what a screen can draw: a reply of thousands of tabs or filter
+ * choices must not freeze the screen that reads it. Anything that is not a list reads as empty.
+ */
+export function capWholeList<T>(list: unknown, max = MAX_WHOLE_LIST): T[] {
+  return Array.isArray(list) ? (list.slice(0, max) as T[]) : []
+}
+
 /** The list cut into consecutive pages of n items (appended to acc); an empty list gives no pages. */
 export function arraySlice<T>(list: readonly T[], acc: T[][] = [], n = 10): T[][] {
   const size = Math.max(1, Math.floor(n) || 10)

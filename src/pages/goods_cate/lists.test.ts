@@ -59,6 +59,10 @@ describe('region filter', () => {
     ])
     expect(menus[1]).toMatchObject({ key: 'filter', multiple: true, options: [{ text: '商家服务 · 新店开业', value: 'is_new' }] })
     expect(filterMenus(null)).toEqual([])
+    // A reply of ten thousand districts draws a menu a screen can hold.
+    const huge = filterMenus([{ key: 'region', title: '区域', submenu: Array.from({ length: 10000 }, (_, i) => ({ name: `区${i}`, value: String(i) })) }])
+    expect(huge[0]!.options.length).toBeLessThanOrEqual(200)
+    expect(filterMenus(Array.from({ length: 10000 }, () => ({ title: 'x', submenu: [] }))).length).toBeLessThanOrEqual(100)
     expect(JSON.parse(filterText({ region: '360102', filter: ['is_new'] }))).toEqual({ region: '360102', filter: ['is_new'] })
   })
 })

@@ -2,6 +2,7 @@
  * The region filter of the shop results: the service's menus (region with its districts and business
  * areas, sort, extra filters) as drop-down menus, and the chosen value sent back as JSON text.
  */
+import { capWholeList, MAX_WHOLE_LIST } from '@/utils/tools'
 
 export interface FilterOption {
   text: string
@@ -24,7 +25,7 @@ interface RawEntry {
   submenu?: unknown
 }
 
-const asEntries = (v: unknown): RawEntry[] => (Array.isArray(v) ? v.filter((e): e is RawEntry => !!e && typeof e === 'object') : [])
+const asEntries = (v: unknown): RawEntry[] => capWholeList<unknown>(v).filter((e): e is RawEntry => !!e && typeof e === 'object')
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A menu's choices: nested choices (a district's business areas, a filter group's flags) flattened. */
@@ -50,7 +51,7 @@ export function filterMenus(data: unknown): FilterMenu[] {
     key: str(m.key) || `menu${i}`,
     title: str(m.title),
     multiple: m.isMutiple === true || m.isMutiple === 1,
-    options: optionsOf(asEntries(m.submenu)),
+    options: capWholeList<FilterOption>(optionsOf(asEntries(m.submenu)), MAX_WHOLE_LIST * 2),
   }))
 }
 
