@@ -54,6 +54,8 @@ test.describe('identity verification', () => {
     await expect(modal.locator('.van-dialog__message')).toHaveText('抱歉！短视频累计点赞量未达到5000，继续努力！')
     await v.tap(modal.getByRole('button', { name: '确定' }))
     await expect(modal).toHaveCount(0)
+    // The dialog's overlay fades out after it; a finger waits for the screen to be free again.
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
     await v.app.expectScreen(KINDS)
 
     await v.tap(v.kind('品牌认证'))

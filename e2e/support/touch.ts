@@ -251,6 +251,8 @@ function nameOf(el: Element): string {
 export async function swipeIntoView(target: Locator, options: SwipeOptions = {}): Promise<{ x: number; y: number }> {
   const page = target.page()
   await target.waitFor({ state: 'visible', timeout: options.timeout ?? 8000 })
+  // An overlay still fading out after its dialog or sheet closed is gone a moment later: wait for it, as a finger would.
+  await page.locator('.van-overlay[class*="-leave-active"]').first().waitFor({ state: 'detached', timeout: options.timeout ?? 8000 })
   const maxSwipes = options.maxSwipes ?? 40
   // A position the areas were in before, met again: the swipes go round in circles (or do not move at all).
   const visits = new Map<string, number>()
