@@ -11,9 +11,8 @@
 // Settings: BENCH_PORT (default: a free port), CHROMIUM_PATH (default: chromium on PATH).
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
+import { findChromium, freePort, waitFor } from './bench-kit.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -26,42 +25,6 @@ const COUNTS = option('--counts', '1000,2000')
   .filter((n) => Number.isInteger(n) && n > 0)
 const DEMO_MOBILE = process.env.STAND_IN_DEMO_MOBILE || '13800138000'
 const SHOP = 1
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = join(dir, name)
-      if (existsSync(file)) return file
-    }
-  }
-  return null
-}
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const srv = createServer()
-    srv.once('error', fail)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => ok(port))
-    })
-  })
-}
-
-async function waitFor(url, child, timeoutMs = 30000) {
-  const end = Date.now() + timeoutMs
-  while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`the stand-in server stopped (exit ${child.exitCode})`)
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`the stand-in server did not answer at ${url}`)
-}
 
 async function control(base, path, body) {
   const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })

@@ -18,9 +18,9 @@
 // length). Exits non-zero when a goal is missed.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { delimiter, join, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
+import { findChromium, freePort, waitFor } from './bench-kit.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -37,42 +37,6 @@ const CPU_SLOWDOWN = 4
 const APPENDS = 5
 const GOAL = { appendMs: 50, p95FrameMs: 20, domGrowth: 0.1 }
 const PAGE_SIZE = 10
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = join(dir, name)
-      if (existsSync(file)) return file
-    }
-  }
-  return null
-}
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const srv = createServer()
-    srv.once('error', fail)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => ok(port))
-    })
-  })
-}
-
-async function waitFor(url, child, timeoutMs = 30000) {
-  const end = Date.now() + timeoutMs
-  while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`the stand-in server stopped (exit ${child.exitCode})`)
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`the stand-in server did not answer at ${url}`)
-}
 
 const quantile = (values, q) => {
   const s = [...values].sort((a, b) => a - b)

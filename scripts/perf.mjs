@@ -22,12 +22,12 @@
 //   npm run perf -- --only "home tab,goods detail"   measure only the pages named
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { delimiter, join, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
+import { findChromium, freePort, waitFor } from './bench-kit.mjs'
 
 const args = process.argv.slice(2)
 const flag = (name) => args.includes(name)
@@ -70,43 +70,6 @@ function misses(m, goal) {
   if (goal.cls !== undefined && (m.cls === null || m.cls > goal.cls)) out.push(`CLS > ${goal.cls}`)
   if (goal.tbt !== undefined && (m.tbt === null || m.tbt > goal.tbt)) out.push(`TBT > ${goal.tbt} ms`)
   return out
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = join(dir, name)
-      if (existsSync(file)) return file
-    }
-  }
-  return null
-}
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const srv = createServer()
-    srv.once('error', fail)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => ok(port))
-    })
-  })
-}
-
-async function waitFor(url, child, timeoutMs = 30000) {
-  const end = Date.now() + timeoutMs
-  while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`the stand-in server stopped (exit ${child.exitCode})`)
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`the stand-in server did not answer at ${url}`)
 }
 
 function median(runs) {
