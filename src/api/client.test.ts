@@ -2,7 +2,7 @@ import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import * as v from 'valibot'
-import { configureClient, cleanFields, endedSession, get, post, uploadFile, NETWORK_ERROR_TEXT, NOTICE_MAX_LENGTH } from './client'
+import { configureClient, cleanFields, endedSession, get, post, uploadFile, uploadVideoPost, NETWORK_ERROR_TEXT, NOTICE_MAX_LENGTH } from './client'
 import { useAppStore } from '@/store'
 import { cache, cacheKeys } from '@/utils/cache'
 import { navigateTo } from '@/platform/stack'
@@ -338,5 +338,76 @@ describe('uploadFile', () => {
     store.token = 'another-token'
     await expect(stale).rejects.toBeUndefined()
     expect(hooks.onSessionExpired).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('uploadVideoPost', () => {
+  const clip = (): Blob => new File([new Uint8Array(4096)], 'clip.mp4', { type: 'video/mp4' })
+  const fields = { cate_id: 3, shop: [], city_id: 360100, tag: '', content: '好看', goods: [11, 12] }
+
+  function answerVideo(reply: () => Response): Request[] {
+    const seen: Request[] = []
+    server.use(
+      http.post('*/api/community/addarticle', ({ request }) => {
+        seen.push(request.clone())
+        return reply()
+      }),
+    )
+    return seen
+  }
+
+  it('should send every field, empty ones too, with the file and the token, and report progress up to 100', async () => {
+    useAppStore().token = 'video-token'
+    const seen = answerVideo(() => HttpResponse.json({ code: 1, msg: '发布成功，等待审核', data: [] }))
+    const progress: number[] = []
+    const answer = await uploadVideoPost(clip(), fields, (p) => progress.push(p))
+    expect(answer.ok).toBe(true)
+    expect(answer.envelope.msg).toBe('发布成功，等待审核')
+    expect(seen[0].headers.get('token')).toBe('video-token')
+    expect(seen[0].headers.get('version')).toBeNull()
+    const form = await seen[0].formData()
+    expect([...form.keys()]).toEqual(['cate_id', 'shop', 'city_id', 'tag', 'content', 'goods', 'file'])
+    expect(form.get('shop')).toBe('')
+    expect(form.get('tag')).toBe('')
+    expect(form.get('goods')).toBe('11,12')
+    expect(form.get('file')).toBeTruthy()
+    expect(progress.length).toBeGreaterThan(0)
+    expect(progress).toEqual([...progress].sort((a, b) => a - b))
+    expect(progress.at(-1)).toBe(100)
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '请选择分类' }), false, '请选择分类'],
+    ['an HTTP error with an envelope', () => HttpResponse.json({ code: 0, msg: '视频不能大于100M' }, { status: 413 }), false, '视频不能大于100M'],
+    ['code 1 on a status that is no success', () => HttpResponse.json({ code: 1, msg: 'x' }, { status: 500 }), false, 'x'],
+  ])('should resolve with the envelope on %s', async (_label, reply, ok, msg) => {
+    answerVideo(reply)
+    const answer = await uploadVideoPost(clip(), fields)
+    expect(answer).toMatchObject({ ok, envelope: { msg } })
+  })
+
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })],
+    ['JSON that is no envelope', () => HttpResponse.json({ message: 'nope' })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('should reject on %s', async (_label, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answerVideo(reply)
+    await expect(uploadVideoPost(clip(), fields, () => undefined)).rejects.toBeInstanceOf(Error)
+  })
+})
+
+describe('uploadFile with the version', () => {
+  it('should send the build version as the header version only when asked', async () => {
+    const seen: Request[] = []
+    server.use(
+      http.post('*/api/file/formimage', ({ request }) => {
+        seen.push(request.clone())
+        return HttpResponse.json({ code: 1, data: { uri: 'https://cdn.example/a.png', base_uri: 'a.png' } })
+      }),
+    )
+    await uploadFile(new Blob([new Uint8Array([1])], { type: 'image/png' }), { version: true })
+    await uploadFile(new Blob([new Uint8Array([1])], { type: 'image/png' }))
+    expect(seen.map((r) => r.headers.get('version'))).toEqual(['1.7.8', null])
   })
 })

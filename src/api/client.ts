@@ -217,10 +217,12 @@ export function post<T = unknown>(path: string, body?: unknown, reply?: GenericS
 /**
  * Uploads one image as the part "file": resolves with the reply's data on code 1, otherwise rejects
  * without a value. Nothing is shown; the caller decides. A -1 is handled as for every other request.
+ * With `version`, the build version goes along as the header `version`.
  */
-export async function uploadFile(file: string | Blob): Promise<uploadReply> {
+export async function uploadFile(file: string | Blob, options: { version?: boolean } = {}): Promise<uploadReply> {
   const sent = snapshot()
   const headers: Record<string, string> = sent.token ? { token: sent.token } : {}
+  if (options.version) headers.version = clientConfig.version
   let text: string
   try {
     const res = await transportUpload({ url: clientConfig.baseURL + UPLOAD_PATH, file, name: 'file', headers })
@@ -240,4 +242,54 @@ export async function uploadFile(file: string | Blob): Promise<uploadReply> {
   if (env.code === 1) return env.data
   if (env.code === -1) notLoggedIn(env, sent)
   return Promise.reject()
+}
+
+export const VIDEO_POST_PATH = '/api/community/addarticle'
+const VIDEO_POST_OK = [200, 201, 204]
+
+export interface VideoPostAnswer {
+  /** HTTP 200, 201 or 204 with code 1. */
+  ok: boolean
+  envelope: replyEnvelope
+}
+
+/**
+ * The video post upload: the video as the part "file", the post's fields as form fields, every one sent
+ * even when empty. Resolves with the service's envelope, whatever its HTTP status; rejects when the
+ * upload fails in transport or the body is no envelope (the caller shows "上传失败" then).
+ */
+export async function uploadVideoPost(
+  file: string | Blob,
+  fields: Record<string, string | number | ReadonlyArray<string | number>>,
+  onProgress?: (percent: number) => void,
+): Promise<VideoPostAnswer> {
+  const sent = snapshot()
+  const headers: Record<string, string> = sent.token ? { token: sent.token } : {}
+  let res
+  try {
+    res = await transportUpload({
+      url: clientConfig.baseURL + VIDEO_POST_PATH,
+      file,
+      name: 'file',
+      headers,
+      formData: fields,
+      onProgress,
+      rejectStatus: false,
+      timeout: REQUEST_TIMEOUT,
+    })
+  } catch (err) {
+    console.warn('video upload failed', describe(err))
+    throw err
+  }
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(res.text)
+  } catch {
+    console.warn('video upload answered with a body that is not JSON', res.status)
+    throw new ReplyError('unreadable', 'video upload: the reply is not JSON')
+  }
+  const env = readEnvelope(parsed)
+  if (!env) throw new ReplyError('unreadable', 'video upload: the reply is not an envelope')
+  if (env.code === -1) notLoggedIn(env, sent)
+  return { ok: env.code === 1 && VIDEO_POST_OK.includes(res.status), envelope: env }
 }

@@ -90,8 +90,13 @@ export interface UploadRequest {
   name: string
   fileName?: string
   headers?: Record<string, string>
-  formData?: Record<string, string | number>
+  /** Form fields sent before the file; a list goes as its items joined by commas, empty text included. */
+  formData?: Record<string, string | number | ReadonlyArray<string | number>>
   timeout?: number
+  /** Upload progress in whole percent (0 to 100), as the body goes out. */
+  onProgress?: (percent: number) => void
+  /** With false, any HTTP status resolves with its body; the caller reads the status. */
+  rejectStatus?: boolean
 }
 
 export interface UploadResponse {
@@ -105,6 +110,57 @@ async function toBlob(file: Blob | string): Promise<Blob> {
   return res.blob()
 }
 
+/**
+ * The same exchange as `exchange`, over XMLHttpRequest: fetch cannot report how much of a request body
+ * has gone out, and a video upload shows that.
+ */
+function exchangeWithProgress(
+  url: string,
+  body: FormData,
+  headers: Record<string, string>,
+  timeout: number,
+  onProgress: (percent: number) => void,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    let settled = false
+    const fail = (err: TransportError) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      reject(err)
+    }
+    // One timer for the whole exchange, as for `exchange`: a stalled body fails like a request that never starts.
+    const timer = setTimeout(() => {
+      fail(new TransportError('timeout', `request timed out after ${timeout} ms`))
+      xhr.abort()
+    }, timeout)
+    xhr.open('POST', url)
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
+    let last = -1
+    xhr.upload.addEventListener('progress', (e) => {
+      if (settled || !e.lengthComputable || e.total <= 0) return
+      const percent = Math.min(100, Math.max(0, Math.round((e.loaded / e.total) * 100)))
+      if (percent === last) return
+      last = percent
+      onProgress(percent)
+    })
+    xhr.addEventListener('load', () => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' })
+    })
+    xhr.addEventListener('error', () => fail(new TransportError('network', 'upload failed')))
+    xhr.addEventListener('abort', () => fail(new TransportError('network', 'upload aborted')))
+    xhr.send(body)
+  })
+}
+
+function formValue(v: string | number | ReadonlyArray<string | number>): string {
+  return Array.isArray(v) ? v.join(',') : String(v)
+}
+
 export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
   let blob: Blob
   try {
@@ -113,13 +169,16 @@ export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
     throw new TransportError('network', err instanceof Error ? err.message : String(err))
   }
   const form = new FormData()
-  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, formValue(v))
   const fileName = req.fileName ?? (blob instanceof File ? blob.name : 'upload')
   form.append(req.name, blob, fileName)
   // The browser sets the multipart boundary itself; never pass a content-type here.
   const headers = { ...(req.headers ?? {}) }
   delete headers['content-type']
-  const { status, text } = await exchange(req.url, { method: 'POST', body: form, headers }, req.timeout ?? 60000)
-  checkStatus(status)
+  const timeout = req.timeout ?? 60000
+  const { status, text } = req.onProgress
+    ? await exchangeWithProgress(req.url, form, headers, timeout, req.onProgress)
+    : await exchange(req.url, { method: 'POST', body: form, headers }, timeout)
+  if (req.rejectStatus !== false) checkStatus(status)
   return { status, text }
 }
