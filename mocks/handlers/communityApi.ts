@@ -47,6 +47,7 @@ import { clock, dateTimeText, nowSeconds } from '../clock'
 type Args = Record<string, unknown>
 
 const POST_GOODS_MAX = 9
+const VIDEO_MAX_BYTES = 100 * 1024 * 1024
 const SIGNATURE_MAX = 50
 const COMMENT_MAX = 500
 const HOT_SET = 6
@@ -240,6 +241,7 @@ const addVideoArticle = async ({ db, user, request }: HandlerContext) => {
   }
   const file = form.get('file')
   if (!file || typeof file === 'string' || file.size === 0) return fail('请上传视频')
+  if (file.size > VIDEO_MAX_BYTES) return fail('视频不能大于100M')
   const field = (name: string) => {
     const v = form.get(name)
     return typeof v === 'string' ? v : undefined

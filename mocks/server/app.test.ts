@@ -319,6 +319,24 @@ describe('holding under bad input', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG)
   })
 
+  it('should take a video post over 10 MB and refuse one over 100 MB with 413 and an envelope', async () => {
+    const token = await tokenOf()
+    const post = (bytes: Uint8Array<ArrayBuffer>) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries({ cate_id: '40', shop: '', city_id: '360100', tag: '', content: '大视频', goods: '' })) form.append(k, v)
+      form.append('file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4')
+      return api('community/addarticle', { method: 'POST', headers: { token }, body: form })
+    }
+    const taken = await post(new Uint8Array(11 * 1024 * 1024))
+    expect(taken.status).toBe(200)
+    expect(await taken.json()).toMatchObject({ code: 1 })
+    const justOver = await post(new Uint8Array(100 * 1024 * 1024 + 1))
+    expect(await justOver.json()).toMatchObject({ code: 0, msg: '视频不能大于100M' })
+    const refused = await post(new Uint8Array(101 * 1024 * 1024))
+    expect(refused.status).toBe(413)
+    expect(await refused.json()).toMatchObject({ code: 0, msg: '视频不能大于100M' })
+  })
+
   it('should store no upload whose bytes are not the image type it claims', async () => {
     const token = await tokenOf()
     const fake = new TextEncoder().encode('<script>alert(1)</script> not a PNG at all')
