@@ -35,6 +35,7 @@ interface ScreenQueries {
   'pages/news_details/news_details': { id: Text; type?: Text }
   'pages/webview/webview': { url: Text }
   'pages/citys/citys': { ismain?: Text }
+  'pages/user_showcase/user_showcase': { id?: Text }
   'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
   'pages/videos/video_detail': { id: Text; cover?: Text; video?: Text; from?: Text }
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
