@@ -125,6 +125,7 @@ const WAYS: Way[] = [
   { screen: 'the channel factory', from: 'me', steps: [service('渠道工厂')], route: 'pages/shop_factory/shop_factory', title: '品牌' },
   { screen: 'the store search', from: 'me', steps: [service('渠道工厂'), tapText('服饰鞋包')], route: 'pages/store_search/store_search', title: '服饰鞋包' },
   { screen: 'the shops of a category', from: 'me', steps: [service('美食好店')], route: 'pages/shop_cate/shop_cate', title: '美食' },
+  { screen: 'short-video publishing', from: 'me', steps: [service('发布短视频')], route: 'bundle/pages/video_edit/video_edit', title: '发布短视频' },
 ]
 
 test.describe('every built screen has a way in from the home tab or the me tab', () => {

@@ -1486,6 +1486,8 @@ export const menus: MenuRecord[] = [
   { id: 12, type: 2, name: '帮助中心', image: '/uploads/images/menu/help.png', link: '/pages/news_list/news_list', params: { type: 1 } },
   { id: 13, type: 2, name: '分销推广', image: '/uploads/images/menu/spread.png', link: '/bundle/pages/user_spread/user_spread' },
   { id: 14, type: 2, name: '邀请海报', image: '/uploads/images/menu/poster.png', link: '/bundle/pages/invite_fans/invite_fans' },
+  // Short-video publishing, which no screen links to by itself.
+  { id: 30, type: 2, name: '发布短视频', image: '/uploads/images/menu/short_video.png', link: '/bundle/pages/video_edit/video_edit' },
   // The shop's own directories, which no screen links to by itself.
   { id: 15, type: 2, name: '全部分类', image: '/uploads/images/menu/category.png', link: '/pages/goods_cate/goods_cate' },
   { id: 16, type: 2, name: '品牌馆', image: '/uploads/images/menu/brand.png', link: '/pages/brand_list/brand_list' },
