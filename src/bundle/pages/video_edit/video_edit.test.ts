@@ -8,6 +8,7 @@ vi.mock('@/components/uploader/picked-file', async (importOriginal) => ({
   pickVideo: vi.fn(async () => nextPick),
 }))
 
+const { navigateTo } = await import('@/platform')
 const { emit, createEventOwner } = await import('@/utils/events')
 const { db } = await import('../../../../mocks/db')
 const { server } = await import('../../../../mocks/node')
@@ -108,6 +109,24 @@ describe('short-video publishing', () => {
     await app.advance(1)
     expect(app.topRoute()).toBe('pages/test/test')
     works.dispose()
+  })
+
+  it('should leave the works screen below on "审核中" with the new work in it', async () => {
+    app = await openOver('/bundle/pages/user_works/user_works')
+    const tab = (title: string) => Array.from(app!.screen().querySelectorAll<HTMLElement>('.van-tab')).find((t) => t.textContent?.trim() === title)
+    await tap(tab('审核中'))
+    await tap(tab('已通过'))
+    await navigateTo(EDIT)
+    await app.settle()
+    await pick(clip())
+    await typeInto('textarea', '南昌的夜')
+    await chooseCategory('美食')
+    await publish()
+    await app.advance(1000)
+    expect(app.topRoute()).toBe('bundle/pages/user_works/user_works')
+    expect(app.screen().querySelector('.van-tab--active')!.textContent!.trim()).toBe('审核中')
+    const panel = Array.from(app.screen().querySelectorAll<HTMLElement>('.van-tab__panel')).find((p) => p.style.display !== 'none')!
+    expect(panel.querySelectorAll('.work-list__card')).toHaveLength(2)
   })
 
   it('should publish for the city picked and with the shop chosen in place of goods', async () => {
