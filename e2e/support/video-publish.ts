@@ -53,6 +53,9 @@ export class VideoPublishScreens {
   async chooseCategory(name: string): Promise<void> {
     await this.tap(this.screen().locator('.video-edit__cat'))
     const picker = this.page.locator('.van-picker:visible')
+    await expect(picker).toBeVisible()
+    // The picker slides up from the bottom: a finger waits until it has come to rest.
+    await this.page.locator('.van-popup[class*="-enter-active"]').first().waitFor({ state: 'detached' })
     await this.tap(picker.locator('.van-picker-column__item', { hasText: name }))
     await this.tap(picker.locator('.van-picker__confirm'))
     await expect(this.screen().locator('.video-edit__cat')).toContainText(name)
