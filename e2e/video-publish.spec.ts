@@ -21,6 +21,12 @@ test.describe('short-video publishing and my works', () => {
 
     await v.tap(v.screen().locator('.video-edit__link'))
     await expect(v.rows('goods').first()).toBeVisible()
+    const all = await v.rows('goods').count()
+    await v.type(v.chooser().getByPlaceholder('请输入搜索内容'), '马甲')
+    await expect(v.rows('goods')).toHaveCount(1)
+    await expect(v.rows('goods').first()).toContainText('马甲')
+    await v.tap(v.chooser().getByText('取消', { exact: true }))
+    await expect(v.rows('goods')).toHaveCount(all)
     await v.tap(v.rows('goods').first())
     await v.tap(v.kindTab('店铺'))
     await expect(v.toast()).toHaveText('商品/店铺不能同时选择')
