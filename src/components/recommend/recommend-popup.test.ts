@@ -120,6 +120,14 @@ describe('Recommend, the goods-or-shop chooser', () => {
     expect(goodsAsked().at(-1)).toMatchObject({ type: '13', page_no: '1' })
     expect(names('goods').some((n) => n.includes('保洁'))).toBe(true)
     expect(names('goods').some((n) => n.includes('赣锦'))).toBe(false)
+
+    // "取消" empties the text and asks page 1 once.
+    await type('goods', '保洁')
+    await settle()
+    const before = goodsAsked().length
+    await tap(pane('goods').querySelector<HTMLElement>('.van-search__action span')!)
+    expect(goodsAsked().slice(before)).toEqual([{ type: '13', page_no: '1', page_size: '10' }])
+    expect(pane('goods').querySelector<HTMLInputElement>('input')!.value).toBe('')
   })
 
   it.each([
@@ -138,7 +146,7 @@ describe('Recommend, the goods-or-shop chooser', () => {
     setFault(page(['a1', 'a2'], 1))
     setFault(page(['b1'], 0))
     if (keyword) await type('goods', keyword)
-    else await tap(pane('goods').querySelector<HTMLElement>('.van-search__action')!)
+    else await tap(pane('goods').querySelector<HTMLElement>('.van-search__action span')!)
     await settle()
     expect(goodsAsked().slice(-2).map((q) => q.page_no)).toEqual(['1', '2'])
     expect(names('goods')).toEqual(expected)
