@@ -35,6 +35,11 @@ test.describe('short-video publishing and my works', () => {
     await expect(v.screen().locator('.video-edit__link')).toContainText('商品')
     await expect(v.screen().locator('.video-edit__picture')).toHaveCount(1)
     await v.type(v.screen().getByPlaceholder('多个标签用空格隔开'), '晚霞 赣江')
+    await v.tap(v.screen().locator('.video-edit__city'))
+    await v.app.expectScreen('pages/citys/citys')
+    await v.tap(v.screen().locator('.city-tags', { hasText: '城市推荐' }).getByRole('button', { name: '北京' }))
+    await v.app.expectScreen(EDIT)
+    await expect(v.screen().locator('.video-edit__city')).toContainText('北京')
 
     await v.publish()
     await expect(v.toast()).toHaveText('发布成功，等待审核')
@@ -45,7 +50,7 @@ test.describe('short-video publishing and my works', () => {
     for (const [name, value] of [
       ['cate_id', '41'],
       ['shop', ''],
-      ['city_id', '360100'],
+      ['city_id', '110100'],
       ['tag', '晚霞 赣江'],
       ['content', '秋水广场的晚霞'],
     ]) {
