@@ -77,6 +77,9 @@ interface ScreenQueries {
   'pages/notice/notice': { type: Text }
   // wallet and referrals
   'bundle/pages/monthly_bill_detail/monthly_bill_detail': { year: Text; month: Text }
+  // bargains and group buys
+  'bundle/pages/bargain_process/bargain_process': { activityId?: Text; bargainId?: Text; id?: Text; scene?: Text }
+  'bundle/pages/user_group/user_group': { type?: Text }
 }
 
 // Every key above must be a registered path.
