@@ -135,6 +135,17 @@ describe('bargain progress: the owner', () => {
   })
 })
 
+describe('bargain progress: logged out', () => {
+  it('opens the login screen on "发起砍价" and sends nothing', async () => {
+    app = await mountApp(OPENER, { fakeTimers: true })
+    await navigateTo(`${PAGE}?activityId=2` as PageUrl)
+    await app.settle()
+    await tap('发起砍价')
+    expect(app.topRoute()).toBe('pages/login/login')
+    expect(requestsTo('marketing/launchBargain')).toHaveLength(0)
+  })
+})
+
 describe('bargain progress: an activity the user already bargains on', () => {
   it('draws the launch view, and launching opens the running bargain', async () => {
     app = await openOver(`${PAGE}?activityId=1`)
