@@ -75,8 +75,17 @@ test.describe('flash sale', () => {
     await expect(rows.first().locator('.goods-seckill__sold')).toHaveText(/^已抢\d+件$/)
     await m.tap(m.screen().locator('.goods-seckill__slot').first())
     await expect(rows.first().getByRole('button')).toHaveText('已结束')
+    const bar = m.screen().locator('.goods-seckill__bar')
+    await expect.poll(() => bar.evaluate((el) => el.scrollLeft)).toBe(0)
+    // The fourth slot, in full view, brings the second to the bar's start, as far as the bar can scroll.
+    await m.tap(m.screen().locator('.goods-seckill__slot').nth(3))
+    await expect(rows.first().getByRole('button')).toHaveText('未开始')
+    await expect
+      .poll(() => bar.evaluate((el) => Math.round(el.scrollLeft - Math.min(el.scrollWidth - el.clientWidth, (el.clientWidth * 160) / 750))))
+      .toBe(0)
+    expect(await bar.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
     const asked = (await standIn.requests('marketing/getSeckillGoods')).map((r) => r.query.seckill_id)
-    expect(asked).toEqual(['3', '1'])
+    expect(asked).toEqual(['3', '1', '4'])
   })
 })
 
