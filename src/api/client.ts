@@ -275,7 +275,6 @@ export async function uploadVideoPost(
       formData: fields,
       onProgress,
       rejectStatus: false,
-      timeout: REQUEST_TIMEOUT,
     })
   } catch (err) {
     console.warn('video upload failed', describe(err))

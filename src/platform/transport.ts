@@ -130,16 +130,24 @@ function exchangeWithProgress(
       clearTimeout(timer)
       reject(err)
     }
-    // One timer for the whole exchange, as for `exchange`: a stalled body fails like a request that never starts.
-    const timer = setTimeout(() => {
-      fail(new TransportError('timeout', `request timed out after ${timeout} ms`))
-      xhr.abort()
-    }, timeout)
+    // A large file on a slow network takes long as a whole, so the time-out counts silence: every
+    // progress report starts it again, and a stalled upload or reply still fails.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const arm = () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => {
+        fail(new TransportError('timeout', `no progress for ${timeout} ms`))
+        xhr.abort()
+      }, timeout)
+    }
+    arm()
     xhr.open('POST', url)
     for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
     let last = -1
     xhr.upload.addEventListener('progress', (e) => {
-      if (settled || !e.lengthComputable || e.total <= 0) return
+      if (settled) return
+      arm()
+      if (!e.lengthComputable || e.total <= 0) return
       const percent = Math.min(100, Math.max(0, Math.round((e.loaded / e.total) * 100)))
       if (percent === last) return
       last = percent
