@@ -228,6 +228,8 @@ function formList(form: FormData, name: string): unknown[] {
 }
 
 const VIDEO_EXT = /\.(mp4|mov|m4v|webm|3gp)$/i
+/** The largest video a post takes (100 MB). */
+export const VIDEO_POST_MAX_BYTES = 104857600
 
 /** The video post upload: the video file with the post's fields as form fields. */
 const addVideoArticle = async ({ db, user, request }: HandlerContext) => {
@@ -240,6 +242,7 @@ const addVideoArticle = async ({ db, user, request }: HandlerContext) => {
   }
   const file = form.get('file')
   if (!file || typeof file === 'string' || file.size === 0) return fail('请上传视频')
+  if (file.size > VIDEO_POST_MAX_BYTES) return fail('视频不能大于100M')
   const field = (name: string) => {
     const v = form.get(name)
     return typeof v === 'string' ? v : undefined

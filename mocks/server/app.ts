@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import express, { type NextFunction, type Request, type Response } from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers, isApiRoute } from '../routes'
+import { VIDEO_POST_MAX_BYTES } from '../handlers/communityApi'
 import { peekFault, recordRequest, takeFault } from '../controls'
 import { fail } from '../envelope'
 import { chooseEncoding, compression } from './compression'
@@ -55,6 +56,9 @@ function isPicturePath(path: string): boolean {
 export const JSON_BODY_LIMIT = 1024 * 1024
 /** Ten megabytes of picture, and room for the multipart framing around it. */
 export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024 + 16 * 1024
+/** The video post carries the post's fields beside the video: more room for them. */
+export const VIDEO_BODY_LIMIT = VIDEO_POST_MAX_BYTES + 64 * 1024
+const VIDEO_POST_PATH = '/api/community/addarticle'
 
 interface BodyRequest extends Request {
   /** The body as it came, once read within its limit. */
@@ -66,16 +70,18 @@ function keepRawBody(req: IncomingMessage, _res: unknown, buf: Buffer): void {
 }
 
 const isMultipart = (req: IncomingMessage) => /^multipart\//i.test(req.headers['content-type'] ?? '')
+const isVideoPost = (req: IncomingMessage) => new URL(req.url ?? '/', 'http://stand-in').pathname === VIDEO_POST_PATH
 // The MSW middleware hands a parsed body on as JSON whenever the type names JSON, so the same test here.
 const isJson = (req: IncomingMessage) => /json/i.test(req.headers['content-type'] ?? '')
 
 /**
- * Reads service bodies within their limits before anything else sees them: an upload up to 10 MB,
- * anything else up to 1 MB; a longer one is answered 413 (after the rest is read off and thrown away).
+ * Reads service bodies within their limits before anything else sees them: a video post up to 100 MB,
+ * another upload up to 10 MB, anything else up to 1 MB; a longer one is answered 413 (after the rest is read off and thrown away).
  */
 function bodyLimits() {
   const parsers = [
-    express.raw({ type: isMultipart, limit: UPLOAD_BODY_LIMIT }),
+    express.raw({ type: (req) => isMultipart(req) && isVideoPost(req), limit: VIDEO_BODY_LIMIT }),
+    express.raw({ type: (req) => isMultipart(req) && !isVideoPost(req), limit: UPLOAD_BODY_LIMIT }),
     express.json({ type: isJson, limit: JSON_BODY_LIMIT, strict: false, verify: keepRawBody }),
     express.raw({ type: () => true, limit: JSON_BODY_LIMIT }),
   ]
@@ -129,7 +135,7 @@ function answerErrors(err: unknown, req: Request, res: Response, _next: NextFunc
   }
   res.status(status)
   if (status < 500 && isServicePath(req.path)) {
-    const tooLarge = isMultipart(req) ? '上传文件不能超过10M' : '请求内容过大'
+    const tooLarge = isVideoPost(req) ? '视频不能大于100M' : isMultipart(req) ? '上传文件不能超过10M' : '请求内容过大'
     res.json(fail(status === 413 ? tooLarge : '请求数据格式错误'))
     return
   }
