@@ -246,7 +246,7 @@ describe('note editor with a video', () => {
     expect(toastText()).toBe('发布成功，等待审核')
     await app.advance(1000)
     expect(app.routes()).toEqual(['pages/index/index'])
-    const works = await getVideoList({ type: 0, page_no: 1, page_size: 10 })
+    const works = await getVideoList({ type: 0, is_my: 1, page_no: 1, page_size: 10 })
     expect(works.data.list![0]).toMatchObject({ title: '春天的拌粉', content: '又香又辣', is_note: 1, cate_id: 31, status: 0 })
   })
 

@@ -56,7 +56,7 @@ const rowNames = (a: MountedApp) => Array.from(a.screen().querySelectorAll('.sho
 async function openChooser(): Promise<MountedApp> {
   const a = await mountApp('/pages/index/index', { loggedIn: true, fakeTimers: true })
   cache.set(cacheKeys.CITY, { id: 360100, name: '南昌' })
-  await navigateTo('/' + EDITOR)
+  await navigateTo('/bundle/pages/community_edit/community_edit')
   await a.settle()
   await tap(a, '去选择')
   expect(a.topRoute()).toBe(CHOOSER)
