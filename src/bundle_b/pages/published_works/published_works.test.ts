@@ -115,6 +115,23 @@ describe('article screen', () => {
     expect(app.routes()).toEqual(['pages/index/index'])
   })
 
+  it('should keep each picture its own address, so deleting one whose upload failed removes no other', async () => {
+    let n = 0
+    server.use(
+      http.post('*/api/file/formimage', () => {
+        n += 1
+        if (n === 2) return HttpResponse.json({ code: 0, msg: '上传失败', data: null })
+        return HttpResponse.json({ code: 1, msg: '上传成功', data: { uri: `http://x/uploads/a${n}.png`, base_uri: `/uploads/a${n}.png` } })
+      }),
+    )
+    app = await open()
+    await pick(app, 3)
+    app.screen().querySelectorAll<HTMLElement>('.uploader__close')[1].click()
+    await app.settle()
+    await tap(app, '发布')
+    expect((requestsTo('community/addArticle')[0].body as { image: string[] }).image).toEqual(['http://x/uploads/a1.png', 'http://x/uploads/a3.png'])
+  })
+
   it('should let "不添加任何话题" take the topic away again', async () => {
     app = await open()
     await tap(app, '#周末去哪儿')
