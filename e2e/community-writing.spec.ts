@@ -125,6 +125,19 @@ test.describe('writing posts', () => {
     await w.app.expectScreen(ARTICLE)
     await expect(w.screen().locator('.published-works__submit')).toHaveText('编辑')
     await expect(w.screen().getByPlaceholder('说说你的购物体验和心得，我们都很期待呢~')).toHaveValue(/^入手了竹制桌面收纳盒/)
+
+    // The post's goods are chosen: the chooser opens on them and will not switch to shops.
+    await w.tap(w.screen().locator('.published-works__row', { hasText: '宝贝' }))
+    const chooser = page.locator('.recommend')
+    const kinds = chooser.locator('.recommend__kinds > .van-tabs__wrap')
+    await expect(kinds.locator('.van-tab--active')).toHaveText('宝贝')
+    await expect(chooser.locator('.recommend-pane--goods .recommend-row--chosen')).toHaveCount(1)
+    await w.tapInSheet(kinds.getByText('店铺', { exact: true }))
+    await w.expectToast('不能同时选择宝贝/店铺')
+    await expect(kinds.locator('.van-tab--active')).toHaveText('宝贝')
+    await w.tapInSheet(chooser.getByRole('button', { name: '确认' }))
+    await expect(chooser).toBeHidden()
+
     await w.tap(w.screen().locator('.published-works__submit'))
     await w.expectToast('编辑成功')
     await w.app.expectScreen('bundle_b/pages/community_detail/community_detail')

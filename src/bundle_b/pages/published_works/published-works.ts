@@ -5,24 +5,11 @@
  */
 import type { PostBody } from '@/api/endpoints/communityApi'
 import type { communityPost } from '@/api/types/community'
+import type { ChosenGoods, ChosenShop, RecommendChange } from '@/components/recommend/recommend'
+
+export type { ChosenGoods, ChosenShop }
 
 export const CONTENT_MAX = 999
-
-/** A chosen goods record: from the goods chooser (`goods_id`) or from an edited post (`id`, `goods_id`). */
-export interface ChosenGoods {
-  id?: number
-  goods_id?: number
-  image?: string
-  goods_name?: string
-  name?: string
-  goods_price?: number | string
-}
-
-export interface ChosenShop {
-  id: number
-  logo?: string
-  name?: string
-}
 
 export interface Topic {
   id: number
@@ -48,7 +35,7 @@ export function articleBody(form: ArticleForm, images: readonly string[]): PostB
   const body: PostBody & { id?: string } = {
     content: form.content,
     image: [...images],
-    goods: form.goods.map((g) => g.goods_id ?? g.id).filter((id): id is number => id !== undefined),
+    goods: form.goods.map((g) => g.goods_id ?? g.id).filter((id): id is number | string => id !== undefined),
     shop: form.shop.map((s) => s.id),
   }
   if (form.topic_id) body.topic_id = form.topic_id.id
@@ -72,7 +59,7 @@ export function fromPost(post: communityPost): { form: ArticleForm; images: stri
 }
 
 /** The chooser's answer: goods (type 0) empty the shops, shops empty the goods. */
-export function applyRecommend(form: ArticleForm, change: { type: number; data: readonly unknown[] }): void {
+export function applyRecommend(form: ArticleForm, change: RecommendChange): void {
   if (change.type === 0) {
     form.goods = [...(change.data as ChosenGoods[])]
     form.shop = []

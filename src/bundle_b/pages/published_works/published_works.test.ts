@@ -156,6 +156,47 @@ describe('article screen', () => {
     expect(toastText()).toBe('编辑成功')
   })
 
+  it('should keep goods and shops apart through the chooser: goods of the post shown, the other tab refused', async () => {
+    app = await open('?id=14')
+    await tap(app, '宝贝')
+    const popup = document.querySelector<HTMLElement>('.recommend')!
+    const activeKind = () => popup.querySelector('.recommend__kinds > .van-tabs__wrap .van-tab--active')!.textContent!.trim()
+    expect(activeKind()).toBe('宝贝')
+    await tap(app, '店铺', popup.querySelector('.recommend__kinds > .van-tabs__wrap')!)
+    expect(toastText()).toBe('不能同时选择宝贝/店铺')
+    expect(activeKind()).toBe('宝贝')
+
+    const rows = () => Array.from(popup.querySelectorAll<HTMLElement>('.recommend-pane--goods .recommend-row'))
+    // The post's goods record carries `id` and `goods_id`; its row shows as chosen.
+    const chosenNames = () => rows().filter((r) => r.classList.contains('recommend-row--chosen')).length
+    expect(chosenNames()).toBe(1)
+    rows().find((r) => !r.classList.contains('recommend-row--chosen'))!.click()
+    await app.settle()
+    await tap(app, '确认', popup)
+    expect(app.screen().querySelectorAll('.published-works__thumb')).toHaveLength(2)
+    await tap(app, '编辑')
+    const body = requestsTo('community/editArticle')[0].body as { goods: number[]; shop: number[] }
+    expect(body.goods).toHaveLength(2)
+    expect(body.goods[0]).toBe(9)
+    expect(body.shop).toEqual([])
+  })
+
+  it('should send the shops chosen on the chooser\'s shop tab and no goods', async () => {
+    app = await open()
+    await tap(app, '宝贝/店铺')
+    const popup = document.querySelector<HTMLElement>('.recommend')!
+    await tap(app, '店铺', popup.querySelector('.recommend__kinds > .van-tabs__wrap')!)
+    const shopRow = popup.querySelector<HTMLElement>('.recommend-pane--shop .recommend-row')!
+    shopRow.click()
+    await app.settle()
+    await tap(app, '确认', popup)
+    expect(app.screen().querySelector('.published-works__label')?.textContent).toBe('店铺')
+    await tap(app, '发布')
+    const body = requestsTo('community/addArticle')[0].body as { goods: number[]; shop: number[] }
+    expect(body.goods).toEqual([])
+    expect(body.shop).toHaveLength(1)
+  })
+
   it('should go back 2000 ms after a refused post and never save an empty form over it', async () => {
     app = await open('?id=9999')
     expect(toastText()).toBe('内容不存在')
