@@ -125,6 +125,13 @@ const WAYS: Way[] = [
   { screen: 'the channel factory', from: 'me', steps: [service('渠道工厂')], route: 'pages/shop_factory/shop_factory', title: '品牌' },
   { screen: 'the store search', from: 'me', steps: [service('渠道工厂'), tapText('服饰鞋包')], route: 'pages/store_search/store_search', title: '服饰鞋包' },
   { screen: 'the shops of a category', from: 'me', steps: [service('美食好店')], route: 'pages/shop_cate/shop_cate', title: '美食' },
+  { screen: 'the flash sale', from: 'home', steps: [homeEntry('会员商城'), stripPicture('pid32_4.jpg')], route: 'bundle/pages/goods_seckill/goods_seckill', title: '限时秒杀' },
+  { screen: 'the group-buy goods', from: 'home', steps: [homeEntry('会员商城'), stripPicture('pid32_5.jpg')], route: 'bundle/pages/goods_combination/goods_combination', title: '拼团活动' },
+  { screen: 'the bargain activities', from: 'home', steps: [homeEntry('会员商城'), stripPicture('pid32_6.jpg')], route: 'bundle/pages/bargain/bargain', title: '砍价活动' },
+  { screen: 'my coupons', from: 'me', steps: [service('我的优惠券')], route: 'bundle/pages/user_coupon/user_coupon', title: '我的优惠券' },
+  { screen: 'the coupon centre', from: 'me', steps: [service('领券中心')], route: 'pages/get_coupon/get_coupon', title: '领券中心' },
+  { screen: 'my bargains', from: 'me', steps: [service('砍价记录')], route: 'bundle/pages/bargain_code/bargain_code', title: '砍价记录' },
+  { screen: 'my group buys', from: 'me', steps: [service('我的拼团')], route: 'bundle/pages/user_group/user_group', title: '我的拼团' },
 ]
 
 test.describe('every built screen has a way in from the home tab or the me tab', () => {
@@ -143,17 +150,16 @@ test.describe('every built screen has a way in from the home tab or the me tab',
 })
 
 test.describe('a screen that is not open yet', () => {
-  test('should show its title and say it is not open, never its page path, and lead back where it was opened', async ({ page, standIn }) => {
+  // The paged list's sample path is registered without a screen of its own, so it stays a placeholder.
+  test('should say it is not open, never its page path, and lead home from a direct link', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
     const app = new AppShell(page)
-    await app.open('/mobile/pages/mall/mall')
-    await stripPicture('pid32_4.jpg')(page, app)
-    await app.expectScreen('bundle/pages/goods_seckill/goods_seckill')
+    await app.open('/mobile/pages/list_sample/list_sample')
+    await app.expectScreen('pages/list_sample/list_sample')
     const screen = app.topScreen()
-    await expect(screen.locator('.zv-titlebar__title')).toHaveText('限时秒杀')
     await expect(screen.getByText('该页面暂未开放', { exact: true })).toBeVisible()
-    await expect(screen).not.toContainText('goods_seckill')
-    await tapInReach(page, screen.getByRole('button', { name: '返回' }))
-    await app.expectScreen('pages/mall/mall')
+    await expect(screen).not.toContainText('list_sample')
+    await tapInReach(page, screen.getByRole('button', { name: /返回|首页/ }))
+    await app.expectScreen('pages/index/index')
   })
 })

@@ -371,21 +371,20 @@ export const handlers = {
     return ok(page(list, args))
   },
 
-  getBargainDetail: ({ db, args, user }) => {
+  getBargainDetail: ({ db, args }) => {
     const bargain = activeBargain(db, args.bargain_id)
     if (!bargain) return fail('砍价活动已结束')
     const goods = goodsOf(db, bargain.goods_id)!
     const shop = shopOf(db, goods.shop_id)
     const card = bargainCard(db, bargain)
-    const cutting = user
-      ? db.bargainLaunches.some((l) => l.bargain_id === bargain.id && l.user_id === user.id && settleLaunch(l).status === 0)
-      : false
     const items = bargain.items.flatMap((b) => {
       const i = findItem(db, b.item_id)
       return i ? [{ ...i, activity_price: b.floor_price }] : []
     })
+    // Always the launch view: an activity record carries no bargain to draw a progress view from; a
+    // launch while one runs answers the running bargain's id, which the screen then opens.
     return ok({
-      status: cutting ? 0 : -1,
+      status: -1,
       name: goods.name,
       image: goods.image,
       goods_id: goods.id,

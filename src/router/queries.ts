@@ -83,6 +83,9 @@ interface ScreenQueries {
   'bundle/pages/integral_settlement/integral_settlement': { id: Text; count: Text }
   'bundle/pages/exchange_order/exchange_order': { type?: Text }
   'bundle/pages/exchange_order_details/exchange_order_details': { id: Text }
+  // bargains and group buys
+  'bundle/pages/bargain_process/bargain_process': { activityId?: Text; bargainId?: Text; id?: Text; scene?: Text }
+  'bundle/pages/user_group/user_group': { type?: Text }
 }
 
 // Every key above must be a registered path.
