@@ -26,7 +26,7 @@ describe('the app shell', () => {
     expect(app.screen().className).not.toMatch(/zv-enter-/)
   })
 
-  it('should give the unbuilt post editor the way back, and a lone goods detail the way home', async () => {
+  it('should give the post editor the way back, and a lone goods detail the way home', async () => {
     app = await mountApp('/pages/index/index', { loggedIn: true, fakeTimers: true })
     await navigateTo('/bundle/pages/community_edit/community_edit')
     await app.settle()

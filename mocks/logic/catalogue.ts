@@ -224,6 +224,7 @@ export function shopCardOf(db: Db, shop: ShopRecord, opts: { goodsCount?: number
     cover: shop.cover,
     intro: shop.intro,
     city: shop.city,
+    district: shop.district,
     address: shop.address,
     star: shop.star,
     score: shop.score,

@@ -319,22 +319,25 @@ describe('holding under bad input', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG)
   })
 
-  it('should take a video post over 10 MB and refuse one over 100 MB with 413 and an envelope', async () => {
+  it('should take a video post of up to 100 MB and refuse a larger one with its message', async () => {
     const token = await tokenOf()
-    const post = (bytes: Uint8Array<ArrayBuffer>) => {
+    const post = (bytes: number) => {
       const form = new FormData()
-      for (const [k, v] of Object.entries({ cate_id: '40', shop: '', city_id: '360100', tag: '', content: '大视频', goods: '' })) form.append(k, v)
-      form.append('file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4')
+      form.append('content', '樱花')
+      form.append('cate_id', '42')
+      form.append('file', new Blob([new Uint8Array(bytes)], { type: 'video/mp4' }), 'sakura.mp4')
       return api('community/addarticle', { method: 'POST', headers: { token }, body: form })
     }
-    const taken = await post(new Uint8Array(11 * 1024 * 1024))
-    expect(taken.status).toBe(200)
-    expect(await taken.json()).toMatchObject({ code: 1 })
-    const justOver = await post(new Uint8Array(100 * 1024 * 1024 + 1))
-    expect(await justOver.json()).toMatchObject({ code: 0, msg: '视频不能大于100M' })
-    const refused = await post(new Uint8Array(101 * 1024 * 1024))
-    expect(refused.status).toBe(413)
-    expect(await refused.json()).toMatchObject({ code: 0, msg: '视频不能大于100M' })
+    const big = await post(104857600)
+    expect(big.status).toBe(200)
+    expect(await big.json()).toMatchObject({ code: 1 })
+    // One byte over still fits the body limit with its framing: the service itself says no.
+    expect(await (await post(104857601)).json()).toMatchObject({ code: 0, msg: '视频不能大于100M' })
+    const huge = await post(104857600 + 256 * 1024)
+    expect(huge.status).toBe(413)
+    expect(await huge.json()).toMatchObject({ code: 0, msg: '视频不能大于100M' })
+    // The picture upload keeps its own limit.
+    expect((await upload(token, new Uint8Array(11 * 1024 * 1024), 'image/png')).status).toBe(413)
   })
 
   it('should store no upload whose bytes are not the image type it claims', async () => {

@@ -43,6 +43,7 @@ interface ScreenQueries {
   'pages/community_detail/community_detail_zurar': { id?: Text; scene?: Text }
   'bundle_b/pages/community_user/community_user': { id: Text }
   'bundle_b/pages/community_detail/community_detail': { id?: Text; scene?: Text }
+  'bundle_b/pages/published_works/published_works': { id?: Text }
   'pages/community/community_index': { keyword?: Text }
   'bundle_b/pages/community_topic/community_topic': { id?: Text; name?: Text }
   'bundle_b/pages/community_search/community_search': { id?: Text; name?: Text; type?: Text }

@@ -14,6 +14,7 @@ export interface shopCard {
   cover?: string
   intro?: string
   city?: string
+  district?: string
   address?: string
   star?: number
   score?: number | string

@@ -136,7 +136,8 @@ export const RECOMMEND_VARIANTS: Record<RecommendVariant, RecommendConfig> = {
       nameLine: plainName,
       emptyText: SHOP_EMPTY,
     },
-    layout: { body: { fixed: 900 }, stripHeight: 80, list: { fixed: 620 }, footerFixed: false },
+    // The panes' switch sits above the list here: a shorter list keeps "确认" clear of it.
+    layout: { body: { fixed: 900 }, stripHeight: 80, list: { fixed: 500 }, footerFixed: false },
   },
 }
 

@@ -76,3 +76,44 @@ describe('pictures of a form', () => {
     expect(paths).toEqual(['/uploads/old.png', '/uploads/a.png'])
   })
 })
+
+describe('pictures held until the submit', () => {
+  it('uploads nothing on a pick, and on a second start only the pictures whose upload failed', async () => {
+    const sent: string[] = []
+    const u = controlledUpload()
+    const box = usePictureUploads((file) => {
+      sent.push((file as File).name)
+      return u.upload(file)
+    })
+    box.hold([picked('a'), picked('b'), picked('c')])
+    expect(sent).toEqual([])
+    expect(box.pictures.value.map((p) => p.status)).toEqual(['waiting', 'waiting', 'waiting'])
+    expect(box.unstored()).toBe(true)
+
+    const first = box.start()
+    await u.answer('a')
+    await u.fail('b')
+    await u.answer('c')
+    expect(await first).toEqual(['/uploads/a.png', '/uploads/c.png'])
+    expect(box.unstored()).toBe(true)
+
+    const second = box.start()
+    expect(sent).toEqual(['a.png', 'b.png', 'c.png', 'b.png'])
+    await u.answer('b')
+    expect(await second).toEqual(['/uploads/a.png', '/uploads/b.png', '/uploads/c.png'])
+    expect(box.unstored()).toBe(false)
+  })
+
+  it('sends no picture removed before the start', async () => {
+    const sent: string[] = []
+    const box = usePictureUploads(async (file) => {
+      sent.push((file as File).name)
+      return { uri: 'u', base_uri: `/uploads/${(file as File).name}` }
+    })
+    box.hold([picked('a'), picked('b')])
+    box.remove(box.pictures.value[0].key)
+    expect(await box.start()).toEqual(['/uploads/b.png'])
+    await flushPromises()
+    expect(sent).toEqual(['b.png'])
+  })
+})

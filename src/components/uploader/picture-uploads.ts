@@ -2,12 +2,14 @@
  * The pictures of a form, each uploaded on its own: a picture keeps the stored path (`base_uri`) of
  * its own upload reply, a removal takes away only that picture's path, a failed upload marks only that
  * picture, and the form reads the paths in the order the pictures are shown once no upload is pending.
+ * A form that uploads only on its submit holds the picked pictures and starts them then; a start sends
+ * only the pictures that are waiting or whose upload failed, so a stored picture goes up once.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { uploadReply } from '@/api/envelope'
 import type { PickedFile } from './picked-file'
 
-export type PictureStatus = 'uploading' | 'done' | 'failed'
+export type PictureStatus = 'waiting' | 'uploading' | 'done' | 'failed'
 
 export interface FormPicture {
   /** Tells pictures apart; never reused within one form. */
@@ -29,6 +31,12 @@ export interface PictureUploads {
   pending: ComputedRef<boolean>
   /** Starts one upload per picked file, each picture in the order it was picked. */
   add(files: readonly PickedFile[]): void
+  /** Shows the picked files without uploading them until `start`. */
+  hold(files: readonly PickedFile[]): void
+  /** Uploads every picture that is waiting or failed; resolves as `settled`. */
+  start(): Promise<string[]>
+  /** Whether a picture is not stored (waiting, on its way or failed). */
+  unstored(): boolean
   /** Pictures already stored (an edit form's earlier ones). */
   addStored(list: readonly { url: string; base_uri: string }[]): void
   remove(key: number): void
@@ -54,22 +62,49 @@ export function usePictureUploads(upload: UploadFn): PictureUploads {
     pictures.value[i] = { ...pictures.value[i], ...patch }
   }
 
-  function add(files: readonly PickedFile[]): void {
-    for (const f of files) {
+  /** The files of pictures not stored yet, for a first or a repeated upload. */
+  const files = new Map<number, File>()
+
+  function send(key: number, file: File): void {
+    update(key, { status: 'uploading', message: undefined })
+    const job = upload(file)
+      .then((reply) => {
+        if (reply && typeof reply.base_uri === 'string' && reply.base_uri !== '') {
+          files.delete(key)
+          update(key, { status: 'done', base_uri: reply.base_uri, url: reply.uri || pictures.value.find((p) => p.key === key)?.url || '' })
+        } else {
+          update(key, { status: 'failed', message: FAILED_TEXT })
+        }
+      })
+      .catch(() => update(key, { status: 'failed', message: FAILED_TEXT }))
+    inFlight.add(job)
+    void job.finally(() => inFlight.delete(job))
+  }
+
+  function hold(picked: readonly PickedFile[]): void {
+    for (const f of picked) {
       const key = nextKey++
-      pictures.value.push({ key, url: f.path, status: 'uploading' })
-      const job = upload(f.file)
-        .then((reply) => {
-          if (reply && typeof reply.base_uri === 'string' && reply.base_uri !== '') {
-            update(key, { status: 'done', base_uri: reply.base_uri, url: reply.uri || f.path })
-          } else {
-            update(key, { status: 'failed', message: FAILED_TEXT })
-          }
-        })
-        .catch(() => update(key, { status: 'failed', message: FAILED_TEXT }))
-      inFlight.add(job)
-      void job.finally(() => inFlight.delete(job))
+      pictures.value.push({ key, url: f.path, status: 'waiting' })
+      files.set(key, f.file)
     }
+  }
+
+  function add(picked: readonly PickedFile[]): void {
+    const first = nextKey
+    hold(picked)
+    for (let key = first; key < nextKey; key++) send(key, files.get(key)!)
+  }
+
+  function start(): Promise<string[]> {
+    for (const p of pictures.value) {
+      const file = files.get(p.key)
+      if (file && (p.status === 'waiting' || p.status === 'failed')) send(p.key, file)
+    }
+    return settled()
+  }
+
+  function unstored(): boolean {
+    return pictures.value.some((p) => p.status !== 'done')
   }
 
   function addStored(list: readonly { url: string; base_uri: string }[]): void {
@@ -77,6 +112,7 @@ export function usePictureUploads(upload: UploadFn): PictureUploads {
   }
 
   function remove(key: number): void {
+    files.delete(key)
     pictures.value = pictures.value.filter((p) => p.key !== key)
   }
 
@@ -89,5 +125,5 @@ export function usePictureUploads(upload: UploadFn): PictureUploads {
     return paths()
   }
 
-  return { pictures, pending, add, addStored, remove, paths, settled }
+  return { pictures, pending, add, hold, start, unstored, addStored, remove, paths, settled }
 }
