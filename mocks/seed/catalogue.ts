@@ -65,6 +65,8 @@ export interface ShopRecord {
   videos: { id: number; image: string; video: string }[]
   /** 1 open. */
   status: Flag
+  /** The community author who owns the shop, when one does. */
+  user_id?: number
 }
 
 export interface CategoryRecord {
