@@ -1,5 +1,5 @@
 /** Pictures the screens name by path ("/static/images/x.png") resolve to the built asset. */
-const assets = import.meta.glob<string>(['../static/**/*.{png,gif,jpg,jpeg,svg,webp}', '../bundle/static/**/*.{png,gif,jpg,jpeg,svg,webp}'], {
+const assets = import.meta.glob<string>(['../static/**/*.{png,gif,jpg,jpeg,svg,webp}', '../bundle/static/**/*.{png,gif,jpg,jpeg,svg,webp}', '../bundle_b/static/**/*.{png,gif,jpg,jpeg,svg,webp}'], {
   eager: true,
   query: '?url',
   import: 'default',
