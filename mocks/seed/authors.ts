@@ -82,7 +82,7 @@ function work(p: Partial<PostRecord> & Pick<PostRecord, 'id' | 'user_id' | 'titl
 
 const author30Kinds: PostRecord[] = [
   work({
-    id: 15,
+    id: 25,
     user_id: 30,
     title: '南昌炒粉地图：十家老店一次吃完',
     content: '从早到晚吃了十家\n最喜欢的还是绳金塔旁边那家，锅气足',
@@ -95,7 +95,7 @@ const author30Kinds: PostRecord[] = [
     create_time: '2024-12-01 12:00:00',
   }),
   work({
-    id: 16,
+    id: 26,
     user_id: 30,
     title: '',
     content: '今天收到的赣南脐橙，一箱十斤，个个都甜。',
@@ -105,7 +105,7 @@ const author30Kinds: PostRecord[] = [
     create_time: '2024-12-02 18:20:00',
   }),
   work({
-    id: 17,
+    id: 27,
     user_id: 30,
     title: '一分钟看完瓦罐汤怎么煨',
     content: '瓦罐排成一圈，炭火煨六个小时',
@@ -118,7 +118,7 @@ const author30Kinds: PostRecord[] = [
     create_time: '2024-12-03 09:10:00',
   }),
   work({
-    id: 18,
+    id: 28,
     user_id: 30,
     title: '赣锦T恤上身一周，洗了三次不变形',
     content: '领口没有松，颜色也没掉\n试穿视频在这里',
@@ -133,7 +133,7 @@ const author30Kinds: PostRecord[] = [
     create_time: '2024-12-04 20:00:00',
   }),
   work({
-    id: 19,
+    id: 29,
     user_id: 30,
     title: '滕王阁脚下的米糕铺',
     content: '还在审核中的一篇',
@@ -150,7 +150,7 @@ const DISHES = ['拌粉', '煌上煌', '白糖糕', '藜蒿炒腊肉', '三杯�
 
 const author30Notes: PostRecord[] = DISHES.map((dish, i) =>
   work({
-    id: 20 + i,
+    id: 15 + i,
     user_id: 30,
     title: `江西味道 No.${i + 1}：${dish}`,
     content: `${dish}的做法和好吃的店，都记在这里`,
