@@ -125,6 +125,7 @@ const WAYS: Way[] = [
   { screen: 'the channel factory', from: 'me', steps: [service('渠道工厂')], route: 'pages/shop_factory/shop_factory', title: '品牌' },
   { screen: 'the store search', from: 'me', steps: [service('渠道工厂'), tapText('服饰鞋包')], route: 'pages/store_search/store_search', title: '服饰鞋包' },
   { screen: 'the shops of a category', from: 'me', steps: [service('美食好店')], route: 'pages/shop_cate/shop_cate', title: '美食' },
+  { screen: 'the author page settings', from: 'me', steps: [service('主页设置')], route: 'bundle_b/pages/community_user_profile/community_user_profile', title: '签名' },
 ]
 
 test.describe('every built screen has a way in from the home tab or the me tab', () => {

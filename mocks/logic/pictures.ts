@@ -51,6 +51,7 @@ const MENU_ICONS: Record<string, string> = {
   brand: '<path d="M14 14h30l24 24-28 28-26-26z" fill="#7B61FF"/><circle cx="28" cy="28" r="5" fill="#fff"/><path d="M46 60 60 46" stroke="#CFC6FF" stroke-width="5" stroke-linecap="round"/>',
   factory: '<path d="M10 66V34l16 10V34l16 10V20h12v10h8v36z" fill="#2F7BF6"/><rect x="18" y="52" width="8" height="8" fill="#fff"/><rect x="34" y="52" width="8" height="8" fill="#fff"/><rect x="50" y="52" width="8" height="8" fill="#fff"/>',
   shops: '<path d="M12 32 18 14h44l6 18z" fill="#FF8A3D"/><path d="M12 32a9 8 0 0 0 18 0 9 8 0 0 0 20 0 9 8 0 0 0 18 0" fill="#FFB27A"/><rect x="16" y="40" width="48" height="28" fill="#FF8A3D"/><rect x="34" y="48" width="12" height="20" fill="#fff"/>',
+  profile: '<circle cx="40" cy="40" r="28" fill="#2F7BF6"/><circle cx="40" cy="32" r="9" fill="#fff"/><path d="M24 56 Q40 38 56 56 Z" fill="#fff"/><circle cx="58" cy="58" r="10" fill="#FF8A3D"/><circle cx="58" cy="58" r="3.5" fill="#fff"/>',
   community: '<path d="M40 66 C16 50 10 38 10 28 A14 14 0 0 1 40 22 A14 14 0 0 1 70 28 C70 38 64 50 40 66 Z" fill="#FF4D6A"/><path d="M40 30 V50 M30 40 H50" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
 }
 
