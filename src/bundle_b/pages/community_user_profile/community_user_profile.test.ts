@@ -24,7 +24,7 @@ afterEach(() => {
 const STORED = { uri: 'http://127.0.0.1/uploads/images/user/bg_new.png', base_uri: '/uploads/images/user/bg_new.png' }
 
 /** jsdom's files do not reach the stand-in's reader, so the upload is answered here; answers the version header sent. */
-function answerUpload(reply: unknown): { version: string | null }[] {
+function answerUpload(reply: { code: number; msg: string; data: unknown }): { version: string | null }[] {
   const seen: { version: string | null }[] = []
   server.use(
     http.post('*/api/file/formimage', ({ request }) => {
