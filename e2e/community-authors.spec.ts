@@ -46,7 +46,9 @@ test.describe('community authors', () => {
     // "举报" in the more sheet answers at once and sends nothing.
     const sent = (await standIn.requests()).length
     await app.tap(app.on('.author__more'))
-    await app.tap(app.overlay('.author__report'))
+    const report = app.overlay('.author__report')
+    await expect(report).toBeInViewport({ ratio: 1 })
+    await app.tap(report)
     await expect(page.locator('.van-toast', { hasText: '已举报' })).toBeVisible()
     expect(await standIn.requests()).toHaveLength(sent)
   })
