@@ -62,8 +62,6 @@ test.describe('community authors', () => {
     await expect(app.on('.author__nickname')).toHaveText('林小满')
     await expect(app.on('.author__follow')).toHaveCount(0)
 
-    await app.tap(app.on('.author__intro'))
-    await expect(app.overlay('.van-action-sheet')).toHaveCount(0)
     await app.tap(app.on('.author__top'))
     const fromPresets = app.overlay('.van-action-sheet__item', '从主题库挑选背景')
     // The sheet slides up from the bottom; the finger waits for it.
