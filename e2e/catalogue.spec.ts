@@ -15,10 +15,20 @@ test.describe('home and catalogue', () => {
   })
 
   test('should show the home tab with its city, channels, menu and feed, and keep page 1 for 600 s', async ({ page, standIn, request }) => {
-    // Ten recommended notes, exactly one page: the author of the eleventh takes it down first.
+    // Ten recommended notes, exactly one page: the author of the eleventh takes it down first, and the
+    // authors of the author pages take down their notes.
     const author = await standIn.session('13907912266')
     const removed = await request.post('/api/community/delArticle', { data: { id: 434 }, headers: { token: author } })
     expect((await removed.json()).code).toBe(1)
+    for (const [mobile, userId] of [['13979103030', 30], ['13979103131', 31]] as const) {
+      const token = await standIn.session(mobile)
+      const works = await (await request.get(`/api/community/worksLists?user_id=${userId}&page_no=1&page_size=50`, { headers: { token } })).json()
+      for (const work of works.data.list as { id: number; is_note: number }[]) {
+        if (!work.is_note) continue
+        const gone = await request.post('/api/community/delArticle', { data: { id: work.id }, headers: { token } })
+        expect((await gone.json()).code).toBe(1)
+      }
+    }
     const app = catalogue(page)
     await app.open(`/mobile/${HOME}`)
     await app.expectScreen(HOME)

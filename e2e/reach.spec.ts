@@ -81,6 +81,7 @@ const VISITS: Record<string, Visit> = {
   'bundle/pages/server_explan/server_explan': { query: 'type=0' },
   'bundle/pages/license/license': { query: 'id=1' },
   'bundle/pages/contact_offical/contact_offical': { query: 'id=1' },
+  'bundle_b/pages/community_user/community_shop': { query: 'id=2' },
 }
 
 /** The launch, a tool screen, and the update prompt, which is a dialog over the screen below it. */

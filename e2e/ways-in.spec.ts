@@ -133,6 +133,7 @@ const WAYS: Way[] = [
   { screen: 'my bargains', from: 'me', steps: [service('砍价记录')], route: 'bundle/pages/bargain_code/bargain_code', title: '砍价记录' },
   { screen: 'my group buys', from: 'me', steps: [service('我的拼团')], route: 'bundle/pages/user_group/user_group', title: '我的拼团' },
   { screen: 'short-video publishing', from: 'me', steps: [service('发布短视频')], route: 'bundle/pages/video_edit/video_edit', title: '发布短视频' },
+  { screen: 'the author page settings', from: 'me', steps: [service('主页设置')], route: 'bundle_b/pages/community_user_profile/community_user_profile', title: '签名' },
 ]
 
 test.describe('every built screen has a way in from the home tab or the me tab', () => {

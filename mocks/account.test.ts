@@ -178,10 +178,10 @@ describe('WeChat login', () => {
   it('should make a user without a number for a new identity', async () => {
     const proof = await control<WechatProof>('provider/wechat?new=1')
     expect(proof.openid).not.toBe(demo.wechatOpenid)
-    const users = db.users.length
+    const next = Math.max(...db.users.map((u) => u.id)) + 1
     const reply = await appApi.opLogin(proof)
-    expect(await whoIs(reply.data.token)).toMatchObject({ id: users + 1, mobile: '', nickname: '微信用户' })
-    expect(db.wechatBindings).toContainEqual({ openid: proof.openid, user_id: users + 1 })
+    expect(await whoIs(reply.data.token)).toMatchObject({ id: next, mobile: '', nickname: '微信用户' })
+    expect(db.wechatBindings).toContainEqual({ openid: proof.openid, user_id: next })
   })
 
   it.each([

@@ -299,13 +299,16 @@ describe('linked goods and shops', () => {
 describe('video feed', () => {
   it('should page the feed until a page comes back empty and leave out the opened video', async () => {
     const pages = []
-    for (let page_no = 1; page_no <= 3; page_no++) {
+    for (let page_no = 1; page_no <= 20 && pages.at(-1)?.length !== 0; page_no++) {
       pages.push((await getCommunityHotLists({ type: 2, page_no, page_size: 3, video_id: 2, cate_id: '' })).data.list!)
     }
     const ids = pages.flat().map((v) => v.id)
-    expect(pages[2]).toEqual([])
+    expect(pages.at(-1)).toEqual([])
     expect(ids).not.toContain(2)
-    expect(ids.sort()).toEqual([10, 6, 7].sort())
+    // The hottest first: the seeded feed's own videos lead, each video once.
+    expect(pages[0].map((v) => v.id).sort()).toEqual([10, 6, 7].sort())
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.length).toBe(db.posts.filter((p) => p.status === 1 && p.video !== '' && p.id !== 2).length)
   })
 })
 

@@ -67,6 +67,12 @@ export function placeholderSvg(path: string): string {
 const PICTURE_HEADERS = { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }
 
 export const uploadHandlers: HttpHandler[] = [
+  // The preset backgrounds of the author pages.
+  http.get('*/images/user_bg/*', ({ request }) => {
+    const path = new URL(request.url).pathname
+    const drawn = drawnPicture(path)
+    return drawn ? new HttpResponse(drawn, { headers: PICTURE_HEADERS }) : new HttpResponse(null, { status: 404 })
+  }),
   // The service's own default pictures (the customer-service QR code of the contact article, ...).
   http.get('*/static/common/*', ({ request }) => {
     const path = new URL(request.url).pathname

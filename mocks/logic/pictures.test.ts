@@ -20,6 +20,15 @@ describe('drawn pictures of the stand-in', () => {
     expect(svg).toContain(`viewBox="0 0 ${size + 8} ${size + 8}"`)
   })
 
+  it('draws the 26 preset author backgrounds, each with its number, and the default author background', () => {
+    expect(drawnPicture('/images/user_bg/1.jpg')).toContain('>1</text>')
+    expect(drawnPicture('/images/user_bg/26.jpg')).toContain('>26</text>')
+    expect(drawnPicture('/images/user_bg/3.jpg')).not.toBe(drawnPicture('/images/user_bg/4.jpg'))
+    expect(drawnPicture('/images/user_bg/0.jpg')).toBeNull()
+    expect(drawnPicture('/images/user_bg/27.jpg')).toBeNull()
+    expect(drawnPicture('/static/common/image/default/user_top.png')).toContain('<svg')
+  })
+
   it('leaves other paths, and menu icons it has no drawing of, to the plain placeholder', () => {
     expect(drawnPicture('/uploads/images/goods/goods_1.jpg')).toBeNull()
     expect(drawnPicture('/uploads/images/menu/unknown.png')).toBeNull()

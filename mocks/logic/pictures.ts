@@ -52,6 +52,7 @@ const MENU_ICONS: Record<string, string> = {
   factory: '<path d="M10 66V34l16 10V34l16 10V20h12v10h8v36z" fill="#2F7BF6"/><rect x="18" y="52" width="8" height="8" fill="#fff"/><rect x="34" y="52" width="8" height="8" fill="#fff"/><rect x="50" y="52" width="8" height="8" fill="#fff"/>',
   shops: '<path d="M12 32 18 14h44l6 18z" fill="#FF8A3D"/><path d="M12 32a9 8 0 0 0 18 0 9 8 0 0 0 20 0 9 8 0 0 0 18 0" fill="#FFB27A"/><rect x="16" y="40" width="48" height="28" fill="#FF8A3D"/><rect x="34" y="48" width="12" height="20" fill="#fff"/>',
   short_video: '<rect x="10" y="18" width="60" height="44" rx="10" fill="#FD0036"/><path d="M34 30 L52 40 L34 50 Z" fill="#fff"/>',
+  profile: '<circle cx="40" cy="40" r="28" fill="#2F7BF6"/><circle cx="40" cy="32" r="9" fill="#fff"/><path d="M24 56 Q40 38 56 56 Z" fill="#fff"/><circle cx="58" cy="58" r="10" fill="#FF8A3D"/><circle cx="58" cy="58" r="3.5" fill="#fff"/>',
   community: '<path d="M40 66 C16 50 10 38 10 28 A14 14 0 0 1 40 22 A14 14 0 0 1 70 28 C70 38 64 50 40 66 Z" fill="#FF4D6A"/><path d="M40 30 V50 M30 40 H50" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
 }
 
@@ -61,6 +62,26 @@ function menuIconSvg(name: string): string | null {
 }
 
 const HEADER_BG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="520" viewBox="0 0 750 520"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd9e0"/><stop offset="0.75" stop-color="#fdeef1"/><stop offset="1" stop-color="#f5f5f5"/></linearGradient></defs><rect width="750" height="520" fill="url(#g)"/><circle cx="660" cy="70" r="120" fill="#ffffff" opacity="0.35"/><circle cx="90" cy="300" r="70" fill="#ffffff" opacity="0.25"/></svg>`
+
+/** Sky and hill colours of the 26 preset author backgrounds, by number. */
+const PRESET_SKIES = [
+  ['#ff9a8b', '#ffd3a5'], ['#a1c4fd', '#c2e9fb'], ['#84fab0', '#8fd3f4'], ['#fbc2eb', '#a6c1ee'], ['#fddb92', '#d1fdff'],
+  ['#f6d365', '#fda085'], ['#96e6a1', '#d4fc79'], ['#a18cd1', '#fbc2eb'], ['#ffecd2', '#fcb69f'], ['#89f7fe', '#66a6ff'],
+  ['#e0c3fc', '#8ec5fc'], ['#f093fb', '#f5576c'], ['#4facfe', '#00f2fe'], ['#43e97b', '#38f9d7'], ['#fa709a', '#fee140'],
+  ['#30cfd0', '#330867'], ['#a8edea', '#fed6e3'], ['#5ee7df', '#b490ca'], ['#d299c2', '#fef9d7'], ['#f5f7fa', '#c3cfe2'],
+  ['#667eea', '#764ba2'], ['#fdfcfb', '#e2d1c3'], ['#c1dfc4', '#deecdd'], ['#0ba360', '#3cba92'], ['#ff758c', '#ff7eb3'],
+  ['#2af598', '#009efd'],
+] as const
+
+/** A preset author background: a sky, two hills and its number, so a pick shows which one it is. */
+function presetBackgroundSvg(n: number): string {
+  const [top, bottom] = PRESET_SKIES[(n - 1) % PRESET_SKIES.length]
+  const sun = 120 + ((n * 97) % 510)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="750" height="600" fill="url(#s)"/><circle cx="${sun}" cy="170" r="70" fill="#fff" opacity="0.45"/><path d="M0 460 Q190 330 380 430 T750 400 V600 H0 Z" fill="#ffffff" opacity="0.35"/><path d="M0 520 Q240 420 470 500 T750 480 V600 H0 Z" fill="#ffffff" opacity="0.5"/><text x="690" y="560" font-family="Noto Sans CJK SC, sans-serif" font-size="44" font-weight="bold" fill="#ffffff" opacity="0.8" text-anchor="end">${n}</text></svg>`
+}
+
+/** The author page's own background, shown while an author has chosen none. */
+const AUTHOR_TOP = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600"><defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a3f58"/><stop offset="1" stop-color="#8a6d8f"/></linearGradient></defs><rect width="750" height="600" fill="url(#t)"/><circle cx="620" cy="120" r="160" fill="#ffffff" opacity="0.08"/><circle cx="120" cy="420" r="120" fill="#ffffff" opacity="0.06"/><path d="M0 480 Q200 400 400 470 T750 450 V600 H0 Z" fill="#000" opacity="0.12"/></svg>`
 
 /** The drawn picture of a seeded path, or null when it gets the plain placeholder. */
 export function drawnPicture(path: string): string | null {
@@ -76,5 +97,8 @@ export function drawnPicture(path: string): string | null {
   }
   if (path.includes('/images/menu/')) return menuIconSvg(file)
   if (path.includes('center_top_bg')) return HEADER_BG
+  const preset = /\/images\/user_bg\/(\d+)\.jpg$/.exec(path)
+  if (preset && Number(preset[1]) >= 1 && Number(preset[1]) <= PRESET_SKIES.length) return presetBackgroundSvg(Number(preset[1]))
+  if (path.endsWith('/static/common/image/default/user_top.png')) return AUTHOR_TOP
   return null
 }

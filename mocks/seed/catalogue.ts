@@ -65,6 +65,8 @@ export interface ShopRecord {
   videos: { id: number; image: string; video: string }[]
   /** 1 open. */
   status: Flag
+  /** The community author who owns the shop, when one does. */
+  user_id?: number
 }
 
 export interface CategoryRecord {
@@ -1495,6 +1497,8 @@ export const menus: MenuRecord[] = [
   { id: 18, type: 2, name: '美食好店', image: '/uploads/images/menu/shops.png', link: '/pages/shop_cate/shop_cate', params: { catid: 23, catpid: 1, catname: '美食' } },
   // The community's home, which no screen links to by itself.
   { id: 19, type: 2, name: '种草社区', image: '/uploads/images/menu/community.png', link: '/pages/community/community' },
+  // The settings of one's author page, which no screen links to by itself.
+  { id: 20, type: 2, name: '主页设置', image: '/uploads/images/menu/profile.png', link: '/bundle_b/pages/community_user_profile/community_user_profile' },
 ]
 
 // ------------------------------------------------------------------ photos and reviews

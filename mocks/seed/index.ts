@@ -9,6 +9,7 @@ import { communitySeed } from './community'
 import { liveSeed } from './live'
 import { cityNotes, cityShops } from './city-notes'
 import { appendStores } from './stores'
+import { authorPosts, authorShops, authorUsers } from './authors'
 import type { UploadRecord } from './uploads'
 import { nowSeconds } from '../clock'
 
@@ -23,17 +24,17 @@ export { demo } from './demo'
 export function createSeed(now = nowSeconds()) {
   const catalogue = catalogueSeed(now)
   const seed = {
-    users,
+    users: [...users, ...authorUsers],
     config,
     cart: cartSeed(now),
     cartKeys: [] as CartKeyRecord[],
     ...accountSeed(now),
     ...catalogue,
-    shops: [...catalogue.shops, ...cityShops(catalogue.shops)],
+    shops: [...catalogue.shops, ...cityShops(catalogue.shops)].map((s) => (authorShops[s.id] ? { ...s, user_id: authorShops[s.id] } : s)),
     ...marketingSeed(now),
     ...ordersSeed(now),
     ...communitySeed,
-    posts: [...communitySeed.posts, ...cityNotes],
+    posts: [...communitySeed.posts, ...cityNotes, ...authorPosts],
     ...liveSeed,
     uploads: [] as UploadRecord[],
   }

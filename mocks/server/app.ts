@@ -47,9 +47,9 @@ function isServicePath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/__stand-in/')
 }
 
-/** Uploaded pictures, and the service's own default pictures under "/static/common/". */
+/** Uploaded pictures, and the service's own pictures under "/static/common/" and "/images/user_bg/". */
 function isPicturePath(path: string): boolean {
-  return path.startsWith('/uploads/') || path.startsWith('/static/common/')
+  return path.startsWith('/uploads/') || path.startsWith('/static/common/') || path.startsWith('/images/user_bg/')
 }
 
 export const JSON_BODY_LIMIT = 1024 * 1024

@@ -41,7 +41,9 @@ interface ScreenQueries {
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
   'pages/community_detail/community_detail': { id?: Text; scene?: Text }
   'pages/community_detail/community_detail_zurar': { id?: Text; scene?: Text }
-  'bundle_b/pages/community_user/community_user': { id: Text }
+  'bundle_b/pages/community_user/community_user': { id?: Text }
+  'bundle_b/pages/community_user/community_shop': { id: Text }
+  'bundle_b/pages/community_fans/community_fans': { type?: Text }
   'bundle_b/pages/community_detail/community_detail': { id?: Text; scene?: Text }
   'bundle_b/pages/published_works/published_works': { id?: Text }
   'pages/community/community_index': { keyword?: Text }

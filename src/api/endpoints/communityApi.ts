@@ -147,7 +147,7 @@ export const communityApiEndpoints = {
     'community/follow',
     { auth: true },
   ),
-  apiFollowUsers: row<PageArgs & { type: number }, FollowUsersReply>('POST', 'community/followUsers', { auth: true }),
+  apiFollowUsers: row<PageArgs & { type: Id }, FollowUsersReply>('POST', 'community/followUsers', { auth: true }),
   getCommunityUserCenter: row<{ user_id: Id }, authorProfile>('GET', 'community_user/center'),
   getCommunityWorksLists: row<PageArgs & ({ user_id: Id } | { shop_id: Id }), ListPage<communityPost>>(
     'GET',

@@ -5,6 +5,7 @@ import { cache, cacheKeys } from '@/utils/cache'
 import { emit } from '@/utils/events'
 import { switchTab } from '@/platform/stack'
 import { db } from '../../../mocks/db'
+import { authorPosts } from '../../../mocks/seed/authors'
 
 useStandIn()
 
@@ -64,7 +65,8 @@ describe('home tab', () => {
 
   it('goes back to a cached tab whose first page was its last and asks no further page', async () => {
     // Ten recommended notes: exactly one page.
-    db.posts = db.posts.filter((p) => p.id !== 434)
+    const authorWorks = new Set(authorPosts.map((p) => p.id))
+    db.posts = db.posts.filter((p) => p.id !== 434 && !authorWorks.has(p.id))
     await openHome()
     tab('附近').click()
     await app!.advance(500)
