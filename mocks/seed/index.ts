@@ -34,7 +34,7 @@ export function createSeed(now = nowSeconds()) {
     ...ordersSeed(now),
     ...communitySeed,
     posts: [...communitySeed.posts, ...cityNotes],
-    ...liveSeed,
+    ...liveSeed(now),
     uploads: [] as UploadRecord[],
   }
   return structuredClone(appendStores(seed, now))
