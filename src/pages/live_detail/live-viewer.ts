@@ -3,10 +3,8 @@ import type { replyEnvelope } from '@/api/envelope'
 import type { liveRoom } from '@/api/types/live'
 import { brandStorePageByKind, storePageOf, type StorePagePath } from '@/utils/kind-routing'
 
-export const NO_SIGNATURE = '请填写 sdkAppId、userSig'
 export const ROOM_MISSING = '直播内容不存在，退出'
 export const ROOM_REFUSED = '直播不存在，退出'
-export const ROOM_ERROR = '直播出错，请重新进入'
 export const VIDEO_INTERRUPTED = '视频中断...'
 export const LEAVE_MISSING_MS = 1500
 export const LEAVE_INTERRUPTED_MS = 2000
@@ -21,13 +19,6 @@ export function readRoom(res: replyEnvelope<liveRoom | [] | null> | undefined): 
   if (Array.isArray(data)) return { kind: 'missing' }
   if (!data || typeof data !== 'object') return { kind: 'refused' }
   return { kind: 'room', room: data }
-}
-
-/** The signature pair, or null when either part is missing. */
-export function readSignature(res: replyEnvelope<{ sdkAppId?: unknown; userSig?: unknown } | null> | undefined) {
-  const sdkAppId = Number(res?.code === 1 ? res.data?.sdkAppId : 0)
-  const userSig = res?.code === 1 && typeof res.data?.userSig === 'string' ? res.data.userSig : ''
-  return Number.isFinite(sdkAppId) && sdkAppId > 0 && userSig ? { sdkAppId, userSig } : null
 }
 
 /**

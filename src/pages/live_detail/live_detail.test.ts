@@ -4,7 +4,7 @@ import { requestsTo, sessionFor, setFault, useStandIn } from '../../../test/stan
 import { navigateTo } from '@/platform'
 import { setLiveEngineFactory } from '@/platform/live'
 import { createFakeLiveEngine, type FakeLiveEngine } from '@/platform/live/fake'
-import { appendComments } from '@/utils/live-comments'
+import { appendComments } from '@/utils/live-room'
 import { hostVideo, readRoom } from './live-viewer'
 
 useStandIn()

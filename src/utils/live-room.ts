@@ -1,8 +1,20 @@
 /**
- * The comment stream of a live room, shared by the host screen and the viewer: a poll every 5000 ms
- * for the comments newer than the newest one received, which the service lists newest first.
+ * What the host screen and the viewer room share: the room service's signature, their messages, and
+ * the comment stream, a poll every 5000 ms for the comments newer than the newest one received (the
+ * service lists them newest first).
  */
 import { createTimers } from './timers'
+
+export const NO_SIGNATURE = '请填写 sdkAppId、userSig'
+export const ROOM_ERROR = '直播出错，请重新进入'
+
+/** The signature pair of a `Live/userSig` reply, or null when either part is missing. */
+export function readSignature(res: { code?: number; data?: { sdkAppId?: unknown; userSig?: unknown } | null } | undefined) {
+  const data = res?.code === 1 ? res.data : null
+  const sdkAppId = Number(data?.sdkAppId ?? 0)
+  const userSig = typeof data?.userSig === 'string' ? data.userSig : ''
+  return Number.isFinite(sdkAppId) && sdkAppId > 0 && userSig ? { sdkAppId, userSig } : null
+}
 
 export const COMMENT_POLL_MS = 5000
 
