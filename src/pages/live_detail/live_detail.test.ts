@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '../../../test/harness'
 import { requestsTo, sessionFor, setFault, useStandIn } from '../../../test/stand-in'
 import { navigateTo } from '@/platform'
+import { clearToasts, toastText } from '../login/account-kit'
 import { setLiveEngineFactory } from '@/platform/live'
 import { createFakeLiveEngine, type FakeLiveEngine } from '@/platform/live/fake'
 import { appendComments } from '@/utils/live-room'
@@ -36,7 +37,6 @@ async function openRoom(query: string): Promise<MountedApp> {
 
 const $ = (sel: string) => app!.screen().querySelector<HTMLElement>(sel)
 const rows = () => Array.from(app!.screen().querySelectorAll('.live-stream__row')).map((r) => r.textContent?.replace(/\s+/g, ''))
-const toastText = () => document.querySelector('.zv-toast')?.textContent ?? ''
 const callNames = (e: FakeLiveEngine) => e.calls.map((c) => c[0])
 
 async function otherViewerSays(comment: string): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '../../../../test/harness'
 import { requestsTo, useStandIn } from '../../../../test/stand-in'
 import { navigateTo } from '@/platform'
+import { clearToasts, toastText } from '../../../pages/login/account-kit'
 import { setLiveEngineFactory } from '@/platform/live'
 import { createFakeLiveEngine, type FakeLiveEngine, type FakeLiveOptions } from '@/platform/live/fake'
 import { hostTools } from './host-room'
@@ -40,7 +41,6 @@ const tap = async (label: string) => {
   await app!.advance(50)
 }
 const reports = () => requestsTo('Live/updateLive').map((r) => (r.body as { type: string }).type)
-const toastText = () => document.querySelector('.zv-toast')?.textContent ?? ''
 const count = () => app!.screen().querySelector('.live-host__count')!.textContent
 
 describe('host screen', () => {
