@@ -45,7 +45,7 @@ function view(): HTMLVideoElement {
   return v
 }
 
-afterEach(() => setHlsLoader(() => import('hls.js') as never))
+afterEach(() => setHlsLoader(() => import('hls.js/light') as never))
 
 describe('browser live engine: rooms', () => {
   it('never starts a host without a room service, but lets a viewer in to play the stream', async () => {

@@ -29,7 +29,8 @@ type HlsModule = {
   default: { isSupported(): boolean; Events: { ERROR: string }; new (config?: object): HlsLike }
 }
 
-let loadHls: () => Promise<HlsModule> = () => import('hls.js') as unknown as Promise<HlsModule>
+// The light build: plain live playback needs none of the subtitle, alternate-audio or DRM parts.
+let loadHls: () => Promise<HlsModule> = () => import('hls.js/light') as unknown as Promise<HlsModule>
 
 /** For tests: where hls.js comes from. */
 export function setHlsLoader(loader: () => Promise<HlsModule>): void {
