@@ -92,7 +92,13 @@ describe('live setup', () => {
   })
 
   it('creates a room from the moment of loading with no end and always shows the service\'s refusal', async () => {
-    await openSetup()
+    app = await mountApp('/pages/index/index', { fakeTimers: true, loggedIn: true })
+    await app.advance(500)
+    const opened = Date.parse('2026-05-20T14:30:00+08:00')
+    vi.setSystemTime(opened)
+    void navigateTo('/bundle/pages/live_apply/live_apply')
+    await app.settle()
+    await app.advance(100)
     await send()
     expect(toastText()).toContain('请输入直播内容')
     await clearToasts()
@@ -103,7 +109,8 @@ describe('live setup', () => {
     expect(add.body).not.toHaveProperty('id')
     expect(vi.mocked(uploadFile)).toHaveBeenCalledWith(expect.anything(), { version: true })
     expect(add.body).toMatchObject({ content: '第一次直播', image: ['http://127.0.0.1/uploads/images/user/cover.png'], plan_end_time: 0, goods: [], shop: [] })
-    expect((add.body as { plan_start_time: number }).plan_start_time).toBe(Math.floor(Date.now() / 1000) - 1)
+    // The moment the screen loaded: within the few fake milliseconds the opening took.
+    expect((add.body as { plan_start_time: number }).plan_start_time).toBe(Math.floor(opened / 1000))
     expect(toastText()).toContain('暂未满足开播条件')
     await app!.advance(1000)
     expect(app!.topRoute()).toBe('bundle/pages/live_apply/live_apply')
