@@ -48,6 +48,9 @@ export function roleOf(path: string): PictureRole {
     [/^(goods|integral)\//, 'goods'],
     [/^shop\/logo\//, 'shop-logo'],
     [/^shop\/(bg|cover)\//, 'shop-banner'],
+    // A level card prints its own texts over its background.
+    [/^level\/level_bg_/, 'shop-banner'],
+    [/^level\//, 'icon'],
     [/^shop\/album\//, 'shop-photo'],
     [/^(category|menu|community\/(cate|topic))\//, 'icon'],
     [/^ad\//, 'ad'],

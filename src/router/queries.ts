@@ -77,6 +77,11 @@ interface ScreenQueries {
   'pages/notice/notice': { type: Text }
   // wallet and referrals
   'bundle/pages/monthly_bill_detail/monthly_bill_detail': { year: Text; month: Text }
+  // points mall and exchange orders
+  'bundle/pages/integral_goods_details/integral_goods_details': { id: Text }
+  'bundle/pages/integral_settlement/integral_settlement': { id: Text; count: Text }
+  'bundle/pages/exchange_order/exchange_order': { type?: Text }
+  'bundle/pages/exchange_order_details/exchange_order_details': { id: Text }
 }
 
 // Every key above must be a registered path.

@@ -1,7 +1,7 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
 import type { PageArgs, pagedReply } from '../envelope'
-import type { authorProfile, communityPost, postComment } from '../types/community'
+import { communityDetailSchema, type authorProfile, type communityPost, type postComment } from '../types/community'
 import type { authorVideoCard, shortVideoItem } from '../types/live'
 
 type Id = number | string
@@ -112,7 +112,7 @@ export const communityApiEndpoints = {
     'community/articleLists',
   ),
   getCommunityFollow: row<PageArgs, ListPage<communityPost>>('GET', 'community/followArticle', { auth: true }),
-  getCommunityDetail: row<{ id: Id }, communityPost>('GET', 'community/detail'),
+  getCommunityDetail: row<{ id: Id }, communityPost>('GET', 'community/detail', { reply: communityDetailSchema }),
   getCommunityCate: row<{ type?: number } | void, { id: number; name: string; image?: string }[]>(
     'GET',
     'community/cate',

@@ -1,3 +1,5 @@
+import { anyRecord, v } from './shape'
+
 type Coord = number | string
 type Bit = 0 | 1
 
@@ -105,3 +107,17 @@ export interface authorProfile {
   shop_catid?: number
   on_sale_count?: number
 }
+
+/** The most pictures, named goods and named shops one post can carry; a reply with more is no post. */
+export const MAX_POST_PARTS = 50
+
+const postParts = <S extends v.GenericSchema>(item: S) => v.optional(v.pipe(v.array(item), v.maxLength(MAX_POST_PARTS)))
+
+/** A post as its detail screens read it: the lists they draw whole must be lists of a drawable length. */
+export const communityDetailSchema = v.object({
+  id: v.number(),
+  user: v.optional(anyRecord<NonNullable<communityPost['user']>>()),
+  images: postParts(anyRecord<{ image: string }>()),
+  shop_data: postParts(anyRecord<NonNullable<communityPost['shop_data']>[number]>()),
+  goods_data: postParts(anyRecord<NonNullable<communityPost['goods_data']>[number]>()),
+})

@@ -1,7 +1,7 @@
 /** The rules of the notes feed: its fixed tabs, what a page asks for, and how far a note is. */
 import type { CommunityArticleListsArgs } from '@/api/communityApi'
 import type { communityPost } from '@/api/types/community'
-import { getDistance } from '@/utils/tools'
+import { capWholeList, getDistance } from '@/utils/tools'
 
 export interface NoteTab {
   name: string
@@ -19,7 +19,7 @@ export const ANIMATED_CATE_ID = 32
 export const ANIMATED_CATE_PICTURE = '/uploads/images/cate/zhongcao_live.gif'
 
 export function withNoteCategories(tabs: readonly NoteTab[], cates: readonly NoteTab[]): NoteTab[] {
-  const added = cates.map(({ id, name, image }) => ({ id, name, image: id === ANIMATED_CATE_ID ? ANIMATED_CATE_PICTURE : image }))
+  const added = capWholeList<NoteTab>(cates).map(({ id, name, image }) => ({ id, name, image: id === ANIMATED_CATE_ID ? ANIMATED_CATE_PICTURE : image }))
   return [...tabs, ...added]
 }
 

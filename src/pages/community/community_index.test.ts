@@ -5,6 +5,9 @@ import { cache, cacheKeys, LOCATION_KEY } from '@/utils/cache'
 import type { communityPost } from '@/api/types/community'
 import { navigateTo } from '@/platform'
 import { noteDistance } from './community-index'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mocks/node'
+import { MAX_WHOLE_LIST } from '@/utils/tools'
 
 useStandIn()
 
@@ -21,6 +24,16 @@ const tab = (name: string) => $$('.notes__tabs .van-tab').find((t) => t.textCont
 const asks = () => requestsTo(FEED).map((r) => r.query)
 
 describe('notes feed', () => {
+  it('draws at most the tabs it can hold when the service sends thousands of categories', async () => {
+    const cates = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, name: `类${i}`, image: '' }))
+    server.use(http.get('*/api/community/cate', () => HttpResponse.json({ code: 1, msg: '', data: cates })))
+    app = await mountApp('/pages/community/community_index', { fakeTimers: true })
+    await app.advance(1000)
+    const drawn = $$('.notes__tabs .van-tab').length
+    expect(drawn).toBeGreaterThan(MAX_WHOLE_LIST)
+    expect(drawn).toBeLessThanOrEqual(MAX_WHOLE_LIST + 2)
+  })
+
   it('sends the tab, its sort and the query keyword with every page, and the typed one after a search', async () => {
     app = await mountApp('/pages/community/community_index?keyword=%E6%8B%8C%E7%B2%89', { fakeTimers: true })
     await app.advance(1000)

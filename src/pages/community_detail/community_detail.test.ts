@@ -5,6 +5,8 @@ import { requestsTo, setFault, useStandIn } from '../../../test/stand-in'
 import { useEvents } from '@/utils/events'
 import { navigateBack } from '@/platform'
 import { clearToasts, tap, toastText } from '../login/account-kit'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mocks/node'
 
 useStandIn()
 
@@ -264,6 +266,21 @@ describe('plain post detail', () => {
     expect(q('.note-detail__title')).toBeNull()
     expect(requestsTo('shop/getShopInfo')).toHaveLength(0)
     expect(q('.plain-detail__time')!.textContent).toBe('2025-04-05 09:12:30')
+  })
+})
+
+describe('a post reply the detail cannot draw', () => {
+  const post = (images: unknown) => ({ code: 1, msg: '', data: { id: 434, user: { id: 3 }, content: '正文', images } })
+  it.each([
+    ['the note detail, pictures that are no list', NOTE, { image: 'a.jpg' }],
+    ['the note detail, 10,000 pictures', NOTE, Array.from({ length: 10_000 }, () => ({ image: 'a.jpg' }))],
+    ['the plain post detail, pictures that are no list', PLAIN, 'a.jpg'],
+    ['the plain post detail, 10,000 pictures', PLAIN, Array.from({ length: 10_000 }, () => ({ image: 'a.jpg' }))],
+  ])('is a failed load with its retry on %s', async (_case, path, images) => {
+    server.use(http.get('*/api/community/detail', () => HttpResponse.json(post(images))))
+    await open(path)
+    expect(q('.post-load-failed')).not.toBeNull()
+    expect(all('img').length).toBeLessThan(50)
   })
 })
 
