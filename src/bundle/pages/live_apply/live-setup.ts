@@ -2,6 +2,7 @@
 import type { replyEnvelope } from '@/api/envelope'
 import type { LiveForm } from '@/api/liveApi'
 import type { liveRoom } from '@/api/types/live'
+import type { ChosenGoods, ChosenShop } from '@/components/recommend/recommend'
 
 export const CONTENT_MAX = 999
 export const GOODS_MAX = 5
@@ -11,16 +12,9 @@ export const HAND_OVER_MS = 500
 
 type Id = number | string
 
-export interface LinkedGoods {
-  goods_id?: Id
-  id?: Id
-  image?: string
-}
-
-export interface LinkedShop {
-  id: Id
-  logo?: string
-}
+/** A linked goods record: from the chooser with `goods_id`, from the prefill perhaps with `id` only. */
+export type LinkedGoods = ChosenGoods
+export type LinkedShop = ChosenShop
 
 export interface SetupForm {
   id: Id | ''

@@ -117,6 +117,26 @@ describe('live setup', () => {
   })
 })
 
+describe('live setup: linking goods', () => {
+  it('links the goods chosen in the live chooser, and only on its "确认"', async () => {
+    await openSetup()
+    expect($('.live-apply__label')!.textContent).toBe('关联商品/店铺')
+    $('.live-apply__row')!.click()
+    await app!.advance(300)
+    const popup = document.querySelector<HTMLElement>('.recommend')!
+    const rows = Array.from(popup.querySelectorAll<HTMLElement>('.recommend-pane--goods .recommend-row'))
+    expect(rows.length).toBeGreaterThan(1)
+    rows[0].click()
+    rows[1].click()
+    await app!.advance(50)
+    expect($('.live-apply__label')!.textContent).toBe('关联商品/店铺')
+    Array.from(popup.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent?.trim() === '确认')!.click()
+    await app!.advance(300)
+    expect($('.live-apply__label')!.textContent).toBe('关联商品')
+    expect(app!.screen().querySelectorAll('.live-apply__link-image')).toHaveLength(2)
+  })
+})
+
 describe('live setup rules', () => {
   it('links either goods or one shop, and shows the first three goods pictures', () => {
     const form = emptyForm()
