@@ -137,6 +137,20 @@ test.describe('going live', () => {
     expect(await standIn.requests('Live/addLive')).toEqual([])
   })
 
+  test('the setup links at most five goods through the live chooser and shows the first three', async ({ page, standIn }) => {
+    const live = await as(page, standIn, DEMO)
+    await live.app.open(`/mobile/${SETUP}`)
+    await live.tap(live.screen().locator('.live-apply__row', { hasText: '关联商品/店铺' }))
+    const rows = page.locator('.recommend-pane--goods .recommend-row')
+    for (let i = 0; i < 5; i++) await live.tap(rows.nth(i))
+    await live.tap(rows.nth(5))
+    await expect(live.toast()).toHaveText('商品不能多于5个')
+    await expect(page.locator('.recommend-pane--goods .recommend-row--chosen')).toHaveCount(5)
+    await live.tap(page.locator('.recommend').getByRole('button', { name: '确认' }))
+    await expect(live.screen().locator('.live-apply__label').first()).toHaveText('关联商品')
+    await expect(live.screen().locator('.live-apply__link-image')).toHaveCount(3)
+  })
+
   test('the host saves the room, goes live, is joined by a viewer, pauses and leaves', async ({ page, standIn, browser, baseURL }) => {
     const host = await as(page, standIn, HOST_MOBILE)
     await host.app.open(`/mobile/${SETUP}`)
