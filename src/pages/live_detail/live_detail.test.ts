@@ -136,6 +136,23 @@ describe('viewer room', () => {
     expect(button().textContent?.trim()).toBe('关注')
   })
 
+  it('likes at once and takes the like back, silently, when it is refused or lost', async () => {
+    await openRoom('id=86201058')
+    const like = () => $('.live-detail__tool[aria-pressed]')!
+    expect(like().getAttribute('aria-pressed')).toBe('true')
+    like().click()
+    await app!.advance(100)
+    expect(requestsTo('Live/giveLike').at(-1)?.body).toEqual({ id: 1, type: 3, status: 0 })
+    expect(like().getAttribute('aria-pressed')).toBe('false')
+    for (const fault of [{ kind: 'drop' as const }, { code: 0, show: 0 as const }]) {
+      setFault({ path: 'Live/giveLike', ...fault })
+      like().click()
+      await app!.advance(100)
+      expect(like().getAttribute('aria-pressed')).toBe('false')
+    }
+    expect(toastText()).not.toContain('点赞')
+  })
+
   it('sends a comment once, clears it on success and keeps a refused one with the service\'s message', async () => {
     await openRoom('id=86201058')
     const input = $('.live-detail__input') as HTMLInputElement
