@@ -93,6 +93,19 @@ describe('room service', () => {
     await expect(enter({ ...viewer, userId: '86204173', roomId: '86201058', role: 'anchor' })).rejects.toThrow('403')
   })
 
+  it('is not served without the test controls', async () => {
+    const plain = await createStandInServer({ port: 0, controls: false })
+    try {
+      const ws = new WebSocket(`${plain.url.replace('http', 'ws')}/__stand-in/live?roomId=86201058`)
+      const status = await new Promise<number>((resolve) => ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0)))
+      expect(status).toBe(404)
+      // The room's stream is the service's own and plays all the same.
+      expect((await fetch(`${plain.url}/live-stream/86201058/index.m3u8`)).status).toBe(200)
+    } finally {
+      await plain.close()
+    }
+  })
+
   it('tells the anchor of each viewer and the viewers of the anchor\'s publishing, and ends the stream when the anchor leaves', async () => {
     const anchor = await enter({ ...(await signed(demo.host.mobile, '86201058')), userId: '86201058', roomId: '86201058', role: 'anchor' })
     const arrival = anchor.next('remoteUserEnter')

@@ -115,6 +115,8 @@ describe('viewer room', () => {
     expect(requestsTo('Live/detail').map((r) => r.query)).toEqual([{ shop_id: '6' }])
     expect(engines[0].calls.find((c) => c[0] === 'startRemoteView')?.[1]).toBe('760006')
     expect($('.live-detail__nickname')!.textContent).toContain('李记瓦罐汤')
+    // A shop's own room has no host user to follow.
+    expect($('.live-detail__follow')).toBeNull()
   })
 
   it('follows with a JSON true and flips back when the follow is refused or lost', async () => {
