@@ -26,7 +26,7 @@ import {
   getCommunityWorksLists,
   getVideoList,
 } from '@/api/communityApi'
-import { apiLiveCommentAdd, getLiveCommentLists, getLiveDetail, getLiveList, liveAdd, liveEdit, updateLive } from '@/api/liveApi'
+import { apiLiveCommentAdd, getLiveCommentLists, getLiveDetail, getLiveList, getLiveUserSig, liveAdd, liveEdit, updateLive } from '@/api/liveApi'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -365,8 +365,23 @@ describe('live rooms', () => {
 
   it('should open the room by its room id and answer an empty list for an unknown one', async () => {
     signIn(1)
-    expect((await getLiveDetail({ id: '86201058' })).data).toMatchObject({ id: 1, user_id: 2, is_follow: 1, is_like: 1 })
+    expect((await getLiveDetail({ id: '86201058' })).data).toMatchObject({ id: 1, user_id: 2, is_follow: 1, is_like: 1, play_url: '/live-stream/86201058/index.m3u8' })
+    expect((await getLiveDetail({ id: 86201058 })).data).toMatchObject({ id: 1 })
     expect((await getLiveDetail({ id: 12345 })).data).toEqual([])
+  })
+
+  it('should find a live shop\'s room by the shop, its room id being the shop\'s sn as text', async () => {
+    for (const [shop, room] of [[1, '760001'], [6, '760006'], [22, 'live_22'], [24, 'live_24']] as const) {
+      expect((await getLiveDetail({ shop_id: shop })).data).toMatchObject({ room_id: room, shop_id: shop, user_id: 0 })
+      expect((await getLiveDetail({ id: room })).data).toMatchObject({ shop_id: shop })
+    }
+    expect((await getLiveDetail({ shop_id: 2 })).data).toEqual([])
+  })
+
+  it('should sign a room entry for the caller\'s own id only', async () => {
+    signIn(1)
+    expect((await getLiveUserSig({ user_id: '86204173' })).data).toMatchObject({ sdkAppId: expect.any(Number), userSig: expect.any(String) })
+    expect(await getLiveUserSig({ user_id: '86201058' })).toMatchObject({ code: 0 })
   })
 
   it('should refuse a room to a user below the host thresholds', async () => {
@@ -381,9 +396,9 @@ describe('live rooms', () => {
     expect((await liveEdit(form)).code).toBe(1)
     await updateLive({ type: 'quit' })
     const liveNow = async () => (await getLiveList({ type: 1, page_no: 1, page_size: 10 })).data.list!.map((r) => r.room_id)
-    expect(await liveNow()).toEqual([])
+    expect(await liveNow()).not.toContain('86201058')
     await updateLive({ type: 'enter' })
-    expect(await liveNow()).toEqual([86201058])
+    expect(await liveNow()).toContain('86201058')
 
     signIn(3)
     expect(await liveEdit({ ...form, content: '抢别人的直播间' })).toMatchObject({ code: 0, msg: '直播不存在' })

@@ -14,7 +14,10 @@ const FIRST_SCREEN_JS_TARGET = 100 * KB
 const FIRST_SCREEN_CSS_TARGET = 40 * KB
 const CHUNK_LIMIT = 60 * KB
 /** Chunks allowed past the per-chunk limit, each with its reason. */
-const OVERSIZE_ALLOWED = {}
+const OVERSIZE_ALLOWED = {
+  // The HLS player (its light build): loaded only when a live room plays a stream in a browser with MediaSource.
+  'node_modules/hls.js/dist/hls.light.mjs': 'the HLS player of the live rooms, loaded only for a stream',
+}
 
 const FIRST_SCREENS = ['src/pages/index/redirect.vue', 'src/pages/index/index.vue']
 

@@ -205,6 +205,8 @@ const SEEDED_ARGS: Record<string, unknown> = {
   'communityApi.getCommunityWorksLists': { user_id: 1, page_no: 1, page_size: 10 },
   'communityApi.getCommunityTopicArticle': { topic_id: 1, page_no: 1, page_size: 10 },
   'liveApi.getLiveGoodsLists': { id: 1 },
+  // The demo user's own id in a room.
+  'liveApi.getLiveUserSig': { user_id: '86204173' },
   'marketingApi.getOrderCoupon': { shop_id: 2, goods: [{ item_id: 1, num: 1, goods_id: 1 }] },
   'marketingApi.showRedpacket': { shop_id: 4 },
   'marketingApi.getBargainDetail': { bargain_id: 1 },
@@ -270,7 +272,7 @@ const SEEDED_ANSWERS = [
 
 describe('service functions against the stand-in', () => {
   it('should cover the whole catalogue, each with its reply type', () => {
-    expect(cases).toHaveLength(229)
+    expect(cases).toHaveLength(230)
     expect([...replies.keys()].sort()).toEqual(cases.map((c) => c.name).sort())
   })
 

@@ -30,6 +30,7 @@ import {
 } from '../logic/content'
 import { nextId } from '../ids'
 import { dateTimeText } from '../clock'
+import { LIVE_SDK_APP_ID, playUrl, roomByRoomId, userSig } from '../logic/live-room'
 
 type Args = Record<string, unknown>
 
@@ -65,14 +66,24 @@ function findLive(db: Db, id: unknown): LiveRecord | undefined {
   return liveId === undefined ? undefined : db.lives.find((l) => l.id === liveId)
 }
 
-function liveCard(db: Db, live: LiveRecord) {
+/** Who a room shows as its host: the user, or the shop of a shop's room. */
+function hostOf(db: Db, live: LiveRecord): { avatar: string; nickname: string } {
+  if (live.shop_id) {
+    const shop = shopById(db, live.shop_id)
+    return { avatar: shop?.logo ?? '', nickname: shop?.name ?? '' }
+  }
   const host = userById(db, live.user_id)
+  return { avatar: host?.avatar ?? '', nickname: host?.nickname ?? '' }
+}
+
+function liveCard(db: Db, live: LiveRecord) {
+  const host = hostOf(db, live)
   return {
     id: live.id,
     room_id: live.room_id,
     cover: live.images[0] ?? '',
-    avatar: host?.avatar ?? '',
-    nickname: host?.nickname ?? '',
+    avatar: host.avatar,
+    nickname: host.nickname,
     title: live.content,
     number: live.number,
     status: live.status,
@@ -158,19 +169,24 @@ export const handlers = {
   },
 
   getLiveDetail: ({ db, args, user }) => {
-    const roomId = num(args.id)
-    const live = db.lives.filter((l) => l.room_id === roomId).sort(newestFirst)[0]
+    // A shop's home knows its shop only, so its room is asked for by the shop.
+    const shopId = idOf(args.shop_id)
+    const live =
+      isAbsent(args.id) && shopId !== undefined
+        ? db.lives.filter((l) => l.shop_id === shopId).sort(newestFirst)[0]
+        : roomByRoomId(db, args.id)
     if (!live) return ok([])
     if (live.status === 2) return fail('直播已结束')
-    const host = userById(db, live.user_id)
+    const host = hostOf(db, live)
     const shops = linkedShops(db, live.shop_ids)
     const goods = linkedGoods(db, live.goods_ids)
     return ok({
       id: live.id,
       room_id: live.room_id,
       user_id: live.user_id,
-      user: { avatar: host?.avatar ?? '', nickname: host?.nickname ?? '' },
-      is_follow: bit(user !== null && isFollowing(db, user.id, live.user_id)),
+      shop_id: live.shop_id,
+      user: host,
+      is_follow: bit(user !== null && live.user_id > 0 && isFollowing(db, user.id, live.user_id)),
       is_like: bit(user !== null && db.liveLikes.some((l) => l.user_id === user.id && l.live_id === live.id)),
       number: live.number,
       like: live.like,
@@ -180,8 +196,16 @@ export const handlers = {
       goods: live.goods_ids.filter((id) => goods.some((g) => g.id === id)),
       shop: shops.map(({ id, first_cate_id }) => ({ id, first_cate_id })),
       goods_data: goods.map(({ id, image, name, price }) => ({ id, image, name, price })),
+      play_url: playUrl(live),
     })
   },
+
+  // The room service's signature, for the caller's own id only: a viewer's `sn`, a host's room (the host's `sn`).
+  getLiveUserSig: onlyMine(({ args }, user) => {
+    const userId = text(args.user_id)?.trim()
+    if (!userId || userId !== String(user.sn)) return fail('只能为自己签名')
+    return ok({ sdkAppId: LIVE_SDK_APP_ID, userSig: userSig(userId) })
+  }),
 
   getLiveDetailInfo: onlyMine(({ db }, user) => {
     const live = roomOf(db, user.id)
@@ -211,7 +235,8 @@ export const handlers = {
     const live: LiveRecord = {
       id: nextId(db.lives),
       user_id: user.id,
-      room_id: Number(user.sn),
+      shop_id: 0,
+      room_id: String(user.sn),
       content: '',
       images: [],
       goods_ids: [],

@@ -11,4 +11,6 @@ export const demo = {
   smsCode: env.STAND_IN_SMS_CODE || '246810',
   /** The WeChat identity bound to the demo user, as the demo WeChat sign-in reports it. */
   wechatOpenid: 'oZv3d_demo_LinXiaoman',
+  /** A user who meets the host conditions and has a live room (user 2). */
+  host: { mobile: '13907912266', password: 'Zhou#yutong88' },
 }

@@ -35,7 +35,7 @@ export function createSeed(now = nowSeconds()) {
     ...ordersSeed(now),
     ...communitySeed,
     posts: [...communitySeed.posts, ...cityNotes, ...authorPosts],
-    ...liveSeed,
+    ...liveSeed(now),
     uploads: [] as UploadRecord[],
   }
   return structuredClone(appendStores(seed, now))

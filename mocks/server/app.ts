@@ -18,6 +18,7 @@ import { chooseEncoding, compression } from './compression'
 import { servePolicyDocument } from './documents'
 import { attachChat, chatControlHandlers } from './chat'
 import { controlGate } from './control-gate'
+import { attachLiveRooms, liveStreams } from './live'
 
 export interface StandInOptions {
   port?: number
@@ -217,6 +218,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   app.use((req, res, next) =>
     isServicePath(req.path) || isPicturePath(req.path) ? service(req, res, next) : next(),
   )
+  app.use(liveStreams)
   app.get('/', (_req, res) => res.redirect(302, '/mobile/'))
   app.get('/doc/:name', servePolicyDocument)
   const { precompressed, assets, spa } = clientApp(distDir)
@@ -230,6 +232,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
 
   const server = createServer(app)
   attachChat(server)
+  attachLiveRooms(server, controls)
   const sockets = new Set<Socket>()
   server.on('connection', (socket) => {
     sockets.add(socket)

@@ -106,6 +106,8 @@ export function attachChat(server: Server): void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
+    // The stand-in's own sockets (the live room service) answer their paths themselves.
+    if (url.pathname.startsWith('/__stand-in/')) return
     if (url.pathname !== CHAT_PATH) return refuse(socket, 404, 'Not Found')
     const token = url.searchParams.get('token') ?? ''
     const user = userForToken(token)

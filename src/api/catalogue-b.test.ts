@@ -20,7 +20,7 @@ const modules: [string, Record<string, unknown>, EndpointTable, number][] = [
   ['orderApi', orderApi, orderApiEndpoints, 10],
   ['shopApi', shopApi, shopApiEndpoints, 17],
   ['communityApi', communityApi, communityApiEndpoints, 35],
-  ['liveApi', liveApi, liveApiEndpoints, 24],
+  ['liveApi', liveApi, liveApiEndpoints, 25],
 ]
 
 describe('service modules orderApi, shopApi, communityApi, liveApi', () => {

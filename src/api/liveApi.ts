@@ -9,6 +9,9 @@ export const getLiveList = serviceFn(e.getLiveList)
 /** `data` is an empty list when there is no such room. */
 export const getLiveDetail = serviceFn(e.getLiveDetail)
 
+/** The room service's signature for the caller's own user id in a room. */
+export const getLiveUserSig = serviceFn(e.getLiveUserSig)
+
 /** The logged-in host's own room. */
 export const getLiveDetailInfo = serviceFn(e.getLiveDetailInfo)
 

@@ -31,7 +31,7 @@ interface ScreenQueries {
   'bundle/pages/settled_result/settled_result': { id: Text }
   'bundle/pages/user_auth_form/user_auth_form': { type?: Text }
   'bundle/pages/user_auth_result/user_auth_result': { id: Text }
-  'pages/live_detail/live_detail': { shop_id: Text; id?: Text }
+  'pages/live_detail/live_detail': { shop_id?: Text; id?: Text }
   'pages/news_details/news_details': { id: Text; type?: Text }
   'pages/webview/webview': { url: Text }
   'pages/citys/citys': { ismain?: Text }

@@ -25,7 +25,9 @@ export const liveApiEndpoints = {
     'GET',
     'Live/liveList',
   ),
-  getLiveDetail: row<{ id: Id }, liveRoom | []>('GET', 'Live/detail'),
+  // By the room id, or (a shop's home) by the shop.
+  getLiveDetail: row<{ id?: Id; shop_id?: Id }, liveRoom | []>('GET', 'Live/detail'),
+  getLiveUserSig: row<{ user_id: string }, { sdkAppId: number; userSig: string }>('GET', 'Live/userSig', { auth: true }),
   getLiveDetailInfo: row<void, liveRoom>('GET', 'Live/detailInfo', { auth: true }),
   liveAdd: row<LiveForm, null>('POST', 'Live/addLive', { auth: true }),
   liveEdit: row<LiveForm & { id: Id }, null>('POST', 'Live/editLive', { auth: true }),

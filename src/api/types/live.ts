@@ -55,7 +55,10 @@ export interface liveRoom {
   id?: number
   /** The SDK room; as text also the host's user id in the room. */
   room_id?: number | string
+  /** 0 for a shop's own room. */
   user_id?: number
+  /** The shop of a shop's own room. */
+  shop_id?: number
   user?: { avatar?: string; nickname?: string }
   is_follow?: Bit
   is_like?: Bit
@@ -66,6 +69,8 @@ export interface liveRoom {
   shop?: { id: number; first_cate_id?: number }[]
   /** Viewer form: {id, image, name, price}; host form: {goods_id or id, image}. */
   goods_data?: { id?: number; goods_id?: number; image?: string; name?: string; price?: number | string }[]
+  /** Viewer form: where the room's stream plays (HLS or MP4). */
+  play_url?: string
   /** Host form. */
   content?: string
   images?: { image: string }[]

@@ -3,6 +3,7 @@ import { setTabBarItem, setTabBarStyle } from '@/platform'
 import type { PageUrl } from '@/platform/types'
 import type { userInfo } from '@/api/types/user'
 import { tabBar } from '@/router/registry'
+import { hostConditions } from '@/utils/live-host'
 
 type User = Partial<userInfo>
 
@@ -48,13 +49,9 @@ export function orderEntries(user: User, loggedIn: boolean): OrderEntry[] {
   ]
 }
 
-export const LIVE_MIN_WORKS = 20
-export const LIVE_MIN_FANS = 200
-
 /** Where "直播间" leads: live setup for an eligible user, otherwise the eligibility screen. */
 export function liveTarget(user: User): PageUrl {
-  const eligible = count(user.works) >= LIVE_MIN_WORKS && count(user.fan) >= LIVE_MIN_FANS && !!user.auth_type
-  if (eligible) return `/bundle/pages/live_apply/live_apply?room_id=${encodeURIComponent(String(user.sn ?? ''))}` as PageUrl
+  if (hostConditions(user).met) return `/bundle/pages/live_apply/live_apply?room_id=${encodeURIComponent(String(user.sn ?? ''))}` as PageUrl
   return '/bundle/pages/live_check/live_check'
 }
 
