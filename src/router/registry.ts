@@ -78,16 +78,16 @@ const mainNeedsLogin = group(NEEDS_LOGIN, [
 const mainOpen = group(OPEN, [
   ['pages/index/index', '首页', named('index', { ownTopBar: true, noBounce: true, noNativeTitleBar: true })],
   ['pages/index/index_cat', '分类', named('index_cat', { ownTopBar: true, noBounce: true, noNativeTitleBar: true })],
-  ['pages/videos/videos', '视频', { ...named('videos', { ...NATIVE_STYLE, noBounce: true }), native: true }],
+  ['pages/videos/videos', '视频', { ...named('videos', { ...NATIVE_STYLE, noBounce: true, fixedPage: true }), native: true }],
   [
     'pages/videos/videos_community',
     '视频',
-    { ...named('videosCommuntity', { ...NATIVE_STYLE, noBounce: true }), native: true },
+    { ...named('videosCommuntity', { ...NATIVE_STYLE, noBounce: true, fixedPage: true }), native: true },
   ],
   [
     'pages/videos/video_detail',
     undefined,
-    { ...named('video_detail', { ...NATIVE_STYLE, noBounce: true, noNativeTitleBar: true }), native: true },
+    { ...named('video_detail', { ...NATIVE_STYLE, noBounce: true, noNativeTitleBar: true, fixedPage: true }), native: true },
   ],
   ['pages/goods_cate/goods_cate', '分类', named('goods_cate', { fixedPage: true })],
   ['pages/goods_cate/goods_list', '分类', named('goods_list', { ownTopBar: true })],
@@ -288,7 +288,7 @@ export const tabBar: {
       text: '首页',
       iconPath: '/static/images/tab_home.png',
       selectedIconPath: '/static/images/tab_home_s.gif',
-      darkIconPath: '/static/images/tab_home_dark.png',
+      darkIconPath: '/static/images/tab_home_g.png',
     },
     {
       pagePath: 'pages/videos/videos',
@@ -301,14 +301,14 @@ export const tabBar: {
       text: '购物车',
       iconPath: '/static/images/tab_shoppingcar.png',
       selectedIconPath: '/static/images/tab_shoppingcar_s.gif',
-      darkIconPath: '/static/images/tab_shoppingcar_dark.png',
+      darkIconPath: '/static/images/tab_shoppingcar_g.png',
     },
     {
       pagePath: 'pages/user/user',
       text: '我的',
       iconPath: '/static/images/tab_user.png',
       selectedIconPath: '/static/images/tab_user_s.gif',
-      darkIconPath: '/static/images/tab_user_dark.png',
+      darkIconPath: '/static/images/tab_user_g.png',
     },
   ],
   // Tapping it opens the post editor; start-up binds that, the bar itself opens nothing.
