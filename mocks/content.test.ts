@@ -300,12 +300,12 @@ describe('video feed', () => {
   it('should page the feed until a page comes back empty and leave out the opened video', async () => {
     const pages = []
     for (let page_no = 1; page_no <= 3; page_no++) {
-      pages.push((await getCommunityHotLists({ type: 2, page_no, page_size: 3, video_id: 2, cate_id: '' })).data.list!)
+      pages.push((await getCommunityHotLists({ type: 2, page_no, page_size: 6, video_id: 2, cate_id: '' })).data.list!)
     }
     const ids = pages.flat().map((v) => v.id)
     expect(pages[2]).toEqual([])
     expect(ids).not.toContain(2)
-    expect(ids.sort()).toEqual([10, 6, 7].sort())
+    expect(ids.sort()).toEqual([6, 7, 10, 31, 601, 602, 603, 604, 605, 606].sort())
   })
 })
 

@@ -78,16 +78,16 @@ const mainNeedsLogin = group(NEEDS_LOGIN, [
 const mainOpen = group(OPEN, [
   ['pages/index/index', '首页', named('index', { ownTopBar: true, noBounce: true, noNativeTitleBar: true })],
   ['pages/index/index_cat', '分类', named('index_cat', { ownTopBar: true, noBounce: true, noNativeTitleBar: true })],
-  ['pages/videos/videos', '视频', { ...named('videos', { ...NATIVE_STYLE, noBounce: true, fixedPage: true }), native: true }],
+  ['pages/videos/videos', '视频', { ...named('videos', { ...NATIVE_STYLE, noBounce: true }), native: true }],
   [
     'pages/videos/videos_community',
     '视频',
-    { ...named('videosCommuntity', { ...NATIVE_STYLE, noBounce: true, fixedPage: true }), native: true },
+    { ...named('videosCommuntity', { ...NATIVE_STYLE, noBounce: true }), native: true },
   ],
   [
     'pages/videos/video_detail',
     undefined,
-    { ...named('video_detail', { ...NATIVE_STYLE, noBounce: true, noNativeTitleBar: true, fixedPage: true }), native: true },
+    { ...named('video_detail', { ...NATIVE_STYLE, noBounce: true, noNativeTitleBar: true }), native: true },
   ],
   ['pages/goods_cate/goods_cate', '分类', named('goods_cate', { fixedPage: true })],
   ['pages/goods_cate/goods_list', '分类', named('goods_list', { ownTopBar: true })],
