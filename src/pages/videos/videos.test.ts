@@ -36,10 +36,10 @@ const feedContent = (i: number) => cells()[i]?.querySelector('.video-cell__text'
 /** Two taps on the current cell's tap layer, 200 ms apart. */
 async function doubleTap(): Promise<void> {
   const layer = cells()[0].querySelector<HTMLElement>('.video-feed__tap')!
-  layer.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 100, clientY: 300 }))
+  layer.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 300 }))
   layer.click()
   await app!.advance(200)
-  layer.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 100, clientY: 300 }))
+  layer.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 300 }))
   layer.click()
   await app!.advance(400)
 }
