@@ -1,6 +1,6 @@
 /** The community video screen's rules: its city, the first item built from the post, the further posts. */
 import type { communityPost } from '@/api/types/community'
-import type { FeedRecord } from './parts/feed-engine'
+import { feedRecords, type FeedRecord } from './parts/feed-engine'
 
 export const DEFAULT_CITY_ID = 360100
 
@@ -30,7 +30,6 @@ export function firstItem(post: communityPost): FeedRecord {
 
 /** The further posts of a page: the opened one left out, each with its player id. */
 export function furtherPosts(list: readonly communityPost[], openedId: string | number): FeedRecord[] {
-  return list
-    .filter((p) => p && typeof p === 'object' && String(p.id) !== String(openedId))
-    .map((p) => ({ ...(p as unknown as FeedRecord), video: String(p.video ?? ''), _id: playerId(p.id) }))
+  const others = list.filter((p) => p && typeof p === 'object' && String(p.id) !== String(openedId))
+  return feedRecords(others.map((p) => ({ ...p, _id: playerId(p.id) }))) ?? []
 }

@@ -6,7 +6,7 @@
 import type { Ref } from 'vue'
 import type { VideoCalls } from '@/api/video-direct'
 import type { TimerOwner } from '@/utils/timers'
-import { enterItem, type FeedItem, type FeedRecord } from './parts/feed-engine'
+import { enterItem, feedRecords, type FeedItem, type FeedRecord } from './parts/feed-engine'
 
 export const RECOMMEND = 2
 export const LOCAL = 0
@@ -40,11 +40,7 @@ export function cachedItems(value: unknown): FeedItem[] {
     .map((r) => enterItem(r))
 }
 
-function records(value: unknown): FeedRecord[] | null {
-  if (!Array.isArray(value)) return null
-  return value.filter((r): r is FeedRecord => !!r && typeof r === 'object' && (r as FeedRecord)._id !== undefined)
-    .map((r) => ({ ...r, _id: String(r._id) }))
-}
+const records = (value: unknown): FeedRecord[] | null => feedRecords(value)
 
 export function createVideoFeed(d: FeedDeps) {
   /** The page each feed asks next. */

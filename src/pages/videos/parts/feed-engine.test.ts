@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTimers } from '@/utils/timers'
-import { createFeedEngine, enterItem, type FeedItem } from './feed-engine'
+import { createFeedEngine, enterItem, feedRecords, type FeedItem } from './feed-engine'
 import { durationTexts, positionText, seekTarget, wholeDuration } from './feed-time'
 import { holdsPlayer, indexFromOffset } from './feed-index'
 import { createTapWindow } from './tap-window'
@@ -51,6 +51,20 @@ describe('feed index', () => {
   it('should give players to the current cell and its neighbours only', () => {
     expect([0, 1, 2, 3, 4].filter((i) => holdsPlayer(i, 2))).toEqual([1, 2, 3])
     expect([0, 1, 2].filter((i) => holdsPlayer(i, 0))).toEqual([0, 1])
+  })
+})
+
+describe('feed records of a reply', () => {
+  it.each([
+    ['not a list', { list: [] }, null],
+    ['records with their player ids', [{ id: 1, _id: 'video_1', video: '/a.mp4' }], ['video_1']],
+    ['a record without a player id, which gets one from its id', [{ id: 7, video: '/a.mp4' }], ['video_7']],
+    ['a repeated player id, kept once', [{ id: 1, _id: 'x' }, { id: 2, _id: 'x' }], ['x']],
+    ['things that are no records', [null, 3, 'a', [1]], []],
+  ])('should read %s', (_n, value, ids) => {
+    const out = feedRecords(value)
+    expect(out === null ? null : out.map((r) => r._id)).toEqual(ids)
+    for (const r of out ?? []) expect(typeof r.video).toBe('string')
   })
 })
 

@@ -62,6 +62,26 @@ export const ENTRY_STATE: Readonly<FeedState> = Object.freeze({
   isShowProgressBarTime: false,
 })
 
+/**
+ * Records of a reply as feed records: objects only, each with a player id (the service's, or one made
+ * from its id), each player id once.
+ */
+export function feedRecords(value: unknown, makeId: (record: Record<string, unknown>) => string = (r) => `video_${String(r.id)}`): FeedRecord[] | null {
+  if (!Array.isArray(value)) return null
+  const seen = new Set<string>()
+  const out: FeedRecord[] = []
+  for (const r of value) {
+    if (!r || typeof r !== 'object' || Array.isArray(r)) continue
+    const rec = r as Record<string, unknown>
+    const own = rec._id
+    const id = typeof own === 'string' && own !== '' ? own : typeof own === 'number' ? String(own) : makeId(rec)
+    if (seen.has(id)) continue
+    seen.add(id)
+    out.push({ ...(rec as FeedRecord), _id: id, video: typeof rec.video === 'string' ? rec.video : '' })
+  }
+  return out
+}
+
 /** An item as it enters the list. */
 export function enterItem<T extends object>(record: T): T & FeedState {
   return { ...record, ...ENTRY_STATE }
