@@ -124,6 +124,16 @@ describe('video tab', () => {
     expect(requestsTo('community/getCommunitys')).toHaveLength(1)
   })
 
+  it('should ask page 1 of 同城 when it is chosen before anything of it is cached', async () => {
+    await open(false)
+    await tap(app!, '同城', q('.videos__tabs')!)
+    expect(requestsTo('community/videoLists').map((r) => [r.query.type, r.query.page_no])).toEqual([
+      ['2', '1'],
+      ['0', '1'],
+    ])
+    expect(feedContent(0)).toContain('秋水广场')
+  })
+
   it('should keep 同城 on screen when a slow 推荐 page answers after the switch', async () => {
     await open(true)
     await app!.advance(1000)
