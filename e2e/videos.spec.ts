@@ -5,7 +5,7 @@ const TAB = 'pages/videos/videos'
 const DETAIL = 'pages/videos/video_detail'
 
 test.describe('video screens', () => {
-  test('逛逛 turns the bar dark, plays item 0, pauses on a tap and likes on a double tap', async ({ page, standIn }) => {
+  test('逛逛 turns the bar dark, plays item 0, pauses on a tap, likes on a double tap and seeks on a drag', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
     const app = new VideoScreens(page)
     await app.open('/mobile/pages/index/index')
@@ -40,6 +40,15 @@ test.describe('video screens', () => {
     await expect.poll(async () => (await standIn.requests('community/giveLike')).map((r) => r.body)).toEqual([
       { id: expect.any(Number), type: 1, status: 1 },
     ])
+
+    // A drag along the strip, released at three quarters of the width: the 4 s clip goes on from 3 s.
+    await app.tapVideo(0)
+    await expect(app.cell(0).locator('.video-feed__play')).toBeVisible()
+    await app.dragStrip(60, 375 * 0.75)
+    await expect(app.cell(0).locator('.video-feed__play')).toHaveCount(0)
+    const position = await app.playedSeconds(0)
+    expect(position).toBeGreaterThanOrEqual(2.9)
+    expect(position).toBeLessThan(3.9)
 
     // A swipe makes the next video current; players stay with the current cell and its neighbours.
     await app.swipeToNext()

@@ -36,6 +36,19 @@ export class VideoScreens extends AppShell {
     await swipe(this.page, box.x + box.width * 0.4, box.y + box.height * 0.7, 0, box.height * 0.6)
   }
 
+  /** Drags a finger along the progress strip from `fromX` to `toX` (px) and lifts it. */
+  async dragStrip(fromX: number, toX: number): Promise<void> {
+    const strip = (await this.topScreen().locator('.video-feed__strip').boundingBox())!
+    const y = Math.round(strip.y + strip.height / 2)
+    const session = await this.page.context().newCDPSession(this.page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }] })
+    await touch('touchStart', fromX)
+    for (let i = 1; i <= 5; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / 5)
+    await touch('touchEnd')
+    await session.detach()
+  }
+
   /** The seconds the cell's player has played. */
   async playedSeconds(index: number): Promise<number> {
     return this.player(index).evaluate((v: HTMLVideoElement) => v.currentTime)
