@@ -87,6 +87,28 @@ describe('video detail', () => {
     expect(follow().getAttribute('aria-label')).toBe('已关注')
   })
 
+  it('should tag a takeaway shop row 外卖 and open its takeaway store home', async () => {
+    await open('?id=606')
+    const row = cells()[0].querySelector<HTMLElement>('.video-cell__shop')!
+    expect(row.querySelector('.video-cell__kind')!.textContent).toBe('外卖')
+    row.click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('pages/store_index/store_waimai')
+  })
+
+  it('should show a shop video under the shop logo, open the shop from it and follow the shop with follow_id 0', async () => {
+    await open('?id=605', true)
+    const cell = cells()[0]
+    cell.querySelector<HTMLElement>('.video-cell__follow')!.click()
+    await app!.settle()
+    // The demo user follows shop 4 already: the tap unfollows.
+    expect(requestsTo('shop_follow/changeStatus').map((r) => r.body)).toEqual([{ follow_id: 0, shop_id: 4, status: false }])
+    expect(requestsTo('community/follow')).toEqual([])
+    cell.querySelector<HTMLElement>('.video-cell__avatar')!.click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('pages/store_index/store_tuan')
+  })
+
   it('should open the comment sheet of the video with its count and its first page', async () => {
     await open('?id=601', true)
     cells()[0].querySelector<HTMLElement>('.video-cell__comment')!.click()

@@ -30,6 +30,7 @@ describe('feed time texts', () => {
 
   it('should seek nothing before a duration is known and clamp the finger to the strip', () => {
     expect(seekTarget(100, 375, '')).toBeNull()
+    expect(seekTarget(100, 375, '0:0')).toBeNull()
     expect(seekTarget(187.5, 375, '1:30')).toBe(45)
     expect(seekTarget(-20, 375, '1:30')).toBe(0)
     expect(seekTarget(400, 375, '1:30')).toBe(90)
@@ -295,6 +296,8 @@ describe('feed engine', () => {
     const { engine } = feed(2)
     engine.startFirst()
     engine.progress('v1', 5, 30)
+    engine.progress('v0', 0, Number.NaN)
+    engine.progress('v0', 0, Number.POSITIVE_INFINITY)
     expect(engine.state.videoTime).toBe('')
     take()
     engine.dragStart()

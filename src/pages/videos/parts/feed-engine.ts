@@ -247,7 +247,8 @@ export function createFeedEngine(o: FeedEngineOptions) {
   /** A progress report of a player. */
   function progress(id: string, currentTime: number, duration: number): void {
     const item = currentItem()
-    if (!item || item._id !== id) return
+    // Before its metadata a player knows no duration (NaN), and a stream has none (Infinity).
+    if (!item || item._id !== id || !Number.isFinite(duration) || duration <= 0) return
     s.timeNumber = wholeDuration(duration)
     Object.assign(s, durationTexts(s.timeNumber))
     s.currentPosition = s.timeNumber > 0 ? (o.width() * currentTime) / s.timeNumber : 0

@@ -34,7 +34,7 @@ export function totalOf(videoTime: string): number {
 /** Where a finger at `x` of a strip `width` wide seeks to; null before the duration is known. */
 export function seekTarget(x: number, width: number, videoTime: string): number | null {
   const total = totalOf(videoTime)
-  if (!Number.isFinite(total) || !(width > 0)) return null
+  if (!(total > 0) || !(width > 0)) return null
   const clamped = Math.min(Math.max(x, 0), width)
   return (clamped / width) * total
 }
