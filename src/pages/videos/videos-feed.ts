@@ -3,7 +3,7 @@
  * the 同城 cache, load-more and the cached first pages. A reply for a tab that is no longer shown, or
  * one older than its tab's latest reload, is dropped.
  */
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { VideoCalls } from '@/api/video-direct'
 import type { TimerOwner } from '@/utils/timers'
 import { enterItem, feedRecords, type FeedItem, type FeedRecord } from './parts/feed-engine'
@@ -49,6 +49,8 @@ export function createVideoFeed(d: FeedDeps) {
   const generation: Record<FeedTab, number> = { [RECOMMEND]: 0, [LOCAL]: 0 }
   const loadingMore: Record<FeedTab, boolean> = { [RECOMMEND]: false, [LOCAL]: false }
   let prefetchGen = 0
+  /** The latest page 1 of the shown feed: on its way, answered, or failed (the screen offers a retry). */
+  const status = ref<'idle' | 'loading' | 'done' | 'failed'>('idle')
 
   const ask = (type: FeedTab, page: number) =>
     d.calls.videoLists({ cate_id: '', city_id: d.cityId(), page_no: page, type, page_size: FEED_PAGE_SIZE, video_id: 0 })
@@ -67,14 +69,18 @@ export function createVideoFeed(d: FeedDeps) {
   /** Page 1 of the tab, replacing the list. */
   async function reload(tab: FeedTab): Promise<void> {
     const gen = ++generation[tab]
+    const current = () => gen === generation[tab] && d.shown() === tab
+    status.value = 'loading'
     let list: FeedRecord[] | null
     try {
       const res = await ask(tab, 1)
       list = records(res?.data?.list)
     } catch {
-      return
+      list = null
     }
-    if (!list || gen !== generation[tab] || d.shown() !== tab) return
+    if (!current()) return
+    status.value = list ? 'done' : 'failed'
+    if (!list) return
     d.resetIndex()
     d.items.value = []
     if (!list.length) return
@@ -127,7 +133,7 @@ export function createVideoFeed(d: FeedDeps) {
     return loaded
   }
 
-  return { showCached, reload, loadMore, prefetch, chooseRecommend }
+  return { status, showCached, reload, loadMore, prefetch, chooseRecommend }
 }
 
 export type VideoTabFeed = ReturnType<typeof createVideoFeed>

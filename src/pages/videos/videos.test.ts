@@ -124,6 +124,16 @@ describe('video tab', () => {
     expect(requestsTo('community/getCommunitys')).toHaveLength(1)
   })
 
+  it('should offer to load again when the first page fails, and show the feed after the retry', async () => {
+    setFault({ path: 'community/videoLists', kind: 'drop' })
+    await open(false)
+    expect(cells()).toHaveLength(0)
+    expect(q('.videos__wait[role="alert"]')!.textContent).toContain('加载失败')
+    await tap(app!, '重新加载')
+    expect(cells().length).toBeGreaterThan(1)
+    expect(q('.videos__wait')).toBeNull()
+  })
+
   it('should ask page 1 of 同城 when it is chosen before anything of it is cached', async () => {
     await open(false)
     await tap(app!, '同城', q('.videos__tabs')!)
