@@ -64,6 +64,8 @@ const VISITS: Record<string, Visit> = {
   'pages/news_details/news_details': { query: 'id=1' },
   'pages/webview/webview': { query: 'url=' + encodeURIComponent('/doc/privacy.html') },
   'pages/citys/citys': { query: 'ismain=1' },
+  'pages/videos/video_detail': { query: 'id=601' },
+  'pages/videos/videos_community': { query: 'id=2&catid=0' },
   'pages/shop_cate/shop_cate': { query: 'catid=9&catpid=17&cattid=271&catname=' + encodeURIComponent('特产') },
   'bundle/pages/activity_detail/activity_detail': { query: 'id=1&name=' + encodeURIComponent('江西好物节') },
   'bundle/pages/order_details/order_details': { query: 'id=5' },

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from './node'
 import { resetStandIn } from './controls'
 import { issueToken } from './session'
-import { isImageOfType } from './uploads'
+import { byteRange, clipFor, isImageOfType } from './uploads'
 import { uploadFile } from '@/api/client'
 import { useAppStore } from '@/store'
 
@@ -60,5 +60,41 @@ describe('image bytes', () => {
     ['an SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', false],
   ])('should tell whether %s is the image it claims', (_case, data, type, expected) => {
     expect(isImageOfType(data, type)).toBe(expected)
+  })
+})
+
+describe('video clips', () => {
+  const path = '/uploads/videos/20250310/bayi_square_night.mp4'
+
+  it('should serve a seeded video path as an MP4 clip, whole or by byte range', async () => {
+    const whole = await fetch(`http://127.0.0.1${path}`)
+    expect(whole.status).toBe(200)
+    expect(whole.headers.get('content-type')).toBe('video/mp4')
+    expect(whole.headers.get('accept-ranges')).toBe('bytes')
+    const bytes = new Uint8Array(await whole.arrayBuffer())
+    // An MP4 starts with its "ftyp" box.
+    expect(String.fromCharCode(...bytes.slice(4, 8))).toBe('ftyp')
+    expect(bytes.length).toBe(clipFor(path).length)
+
+    const part = await fetch(`http://127.0.0.1${path}`, { headers: { range: 'bytes=4-7' } })
+    expect(part.status).toBe(206)
+    expect(part.headers.get('content-range')).toBe(`bytes 4-7/${bytes.length}`)
+    expect(String.fromCharCode(...new Uint8Array(await part.arrayBuffer()))).toBe('ftyp')
+
+    const past = await fetch(`http://127.0.0.1${path}`, { headers: { range: `bytes=${bytes.length}-` } })
+    expect(past.status).toBe(416)
+  })
+
+  it.each([
+    [null, 100, null],
+    ['bytes=0-', 100, { start: 0, end: 99 }],
+    ['bytes=10-19', 100, { start: 10, end: 19 }],
+    ['bytes=90-200', 100, { start: 90, end: 99 }],
+    ['bytes=-10', 100, { start: 90, end: 99 }],
+    ['bytes=100-', 100, 'bad'],
+    ['bytes=20-10', 100, 'bad'],
+    ['items=0-5', 100, null],
+  ])('should read the range %s of %s bytes as %o', (header, size, expected) => {
+    expect(byteRange(header, size)).toEqual(expected)
   })
 })

@@ -2,6 +2,7 @@
  * Image uploads ("/api/file/formimage", multipart, part "file") and the pictures under "/uploads/":
  * an uploaded file answers with its own bytes, any other seeded picture path with a drawn placeholder.
  */
+import { readFileSync } from 'node:fs'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from './db'
 import { fail, ok } from './envelope'
@@ -66,6 +67,61 @@ export function placeholderSvg(path: string): string {
 /** Drawn pictures only change with the seed, so a phone keeps them for a day. */
 const PICTURE_HEADERS = { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }
 
+/** The committed clips (scripts/make-video-clips.sh) that every video path plays. */
+const CLIP_NAMES = ['clip1', 'clip2', 'clip3', 'clip4', 'clip5'] as const
+const clips = new Map<string, Buffer>()
+
+function clipBytes(name: string): Buffer {
+  let bytes = clips.get(name)
+  if (!bytes) {
+    bytes = readFileSync(new URL(`./media/videos/${name}.mp4`, import.meta.url))
+    clips.set(name, bytes)
+  }
+  return bytes
+}
+
+/** The clip a video path plays: the same path always plays the same clip. */
+export function clipFor(path: string): Buffer {
+  let h = 0
+  for (const c of path) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return clipBytes(CLIP_NAMES[h % CLIP_NAMES.length])
+}
+
+/** The byte range a Range header asks of a body `size` long; null for the whole body, 'bad' when unsatisfiable. */
+export function byteRange(header: string | null, size: number): { start: number; end: number } | null | 'bad' {
+  if (!header) return null
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim())
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  let start: number
+  let end: number
+  if (m[1] === '') {
+    const suffix = Number(m[2])
+    if (suffix === 0) return 'bad'
+    start = Math.max(0, size - suffix)
+    end = size - 1
+  } else {
+    start = Number(m[1])
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  }
+  if (start >= size || start > end) return 'bad'
+  return { start, end }
+}
+
+function videoResponse(bytes: Buffer, rangeHeader: string | null): HttpResponse<ArrayBuffer> {
+  const size = bytes.length
+  const base = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' }
+  const range = byteRange(rangeHeader, size)
+  if (range === 'bad') return new HttpResponse(null, { status: 416, headers: { ...base, 'content-range': `bytes */${size}` } })
+  const { start, end } = range ?? { start: 0, end: size - 1 }
+  const part = bytes.subarray(start, end + 1)
+  const body = part.buffer.slice(part.byteOffset, part.byteOffset + part.byteLength) as ArrayBuffer
+  const headers = { ...base, 'content-length': String(part.length) }
+  if (!range) return new HttpResponse(body, { status: 200, headers })
+  return new HttpResponse(body, { status: 206, headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` } })
+}
+
+const VIDEO_PATH = /^\/uploads\/videos?\/.+\.(mp4|mov|m4v)$/i
+
 export const uploadHandlers: HttpHandler[] = [
   // The preset backgrounds of the author pages.
   http.get('*/images/user_bg/*', ({ request }) => {
@@ -80,6 +136,7 @@ export const uploadHandlers: HttpHandler[] = [
   }),
   http.get('*/uploads/*', ({ request }) => {
     const path = new URL(request.url).pathname
+    if (VIDEO_PATH.test(path)) return videoResponse(clipFor(path), request.headers.get('range'))
     const stored = db.uploads.find((u) => u.path === path)
     if (stored) {
       return new HttpResponse(Buffer.from(stored.data, 'base64'), { headers: { 'content-type': stored.type } })

@@ -111,9 +111,9 @@ icon_gif home "$RED" tab_home_s
 icon_gif cart "$RED" tab_shoppingcar_s
 icon_gif user "$RED" tab_user_s
 
-icon_png home "$DARK" line tab_home_dark
-icon_png cart "$DARK" line tab_shoppingcar_dark
-icon_png user "$DARK" line tab_user_dark
+icon_png home "$DARK" line tab_home_g
+icon_png cart "$DARK" line tab_shoppingcar_g
+icon_png user "$DARK" line tab_user_g
 
 cat >"$work/publish.svg" <<EOF
 <svg xmlns="http://www.w3.org/2000/svg" width="$SIZE" height="$SIZE" viewBox="0 0 $SIZE $SIZE">

@@ -340,8 +340,8 @@ export const handlers = {
   changeShopFollow: ({ db, args, user }) => {
     const shop = openShop(db, args.shop_id)
     if (!shop) return fail(SHOP_GONE)
-    const status = num(args.status)
-    const following = setShopFollow(db, user!.id, shop.id, status === undefined ? undefined : status === 1)
+    // Absent, it toggles; the video screens send the new flag as true or false.
+    const following = setShopFollow(db, user!.id, shop.id, flag(args.status))
     return ok(null, following ? '关注成功' : '已取消关注')
   },
 

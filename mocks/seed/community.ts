@@ -540,6 +540,131 @@ const posts: PostRecord[] = [
   },
 ]
 
+/** Short videos of the video feeds: authors' and shops' (`user_id` 0), linking shops of each kind and goods, in two cities. */
+function shortVideo(v: Pick<PostRecord, 'id' | 'user_id' | 'content' | 'video' | 'image' | 'city_id' | 'create_time'> & Partial<PostRecord>): PostRecord {
+  return {
+    shop_id: 0,
+    title: '',
+    images: [],
+    type: 2,
+    is_note: 0,
+    cate_id: 42,
+    topic_id: 0,
+    shop_ids: [],
+    goods_ids: [],
+    latitude: null,
+    longitude: null,
+    tag: '',
+    like: 0,
+    click: 0,
+    status: 1,
+    audit_remark: '',
+    ...v,
+  }
+}
+
+const JIUJIANG = 360400
+
+posts.push(
+  shortVideo({
+    id: 31,
+    user_id: 0,
+    shop_id: 2,
+    content: '纯棉T恤上身实拍，三个颜色都在店里',
+    image: '/uploads/images/video/cover/ganjin_tshirt.jpg',
+    video: '/uploads/video/20250302/ganjin_tshirt.mp4',
+    shop_ids: [2],
+    goods_ids: [1],
+    city_id: 360100,
+    like: 88,
+    click: 760,
+    create_time: '2025-03-02 12:00:00',
+  }),
+  shortVideo({
+    id: 601,
+    user_id: 3,
+    content: '拌粉配瓦罐汤，双人套餐真的够吃 #探店',
+    image: img('20250405/banfen_cover.jpg'),
+    video: vid('20250405/banfen_taocan.mp4'),
+    cate_id: 40,
+    shop_ids: [4],
+    goods_ids: [17],
+    city_id: 360100,
+    tag: '探店',
+    like: 512,
+    click: 4310,
+    create_time: '2025-04-05 09:30:00',
+  }),
+  shortVideo({
+    id: 602,
+    user_id: 2,
+    content: '请了家政阿姨做三小时保洁，厨房油污全清干净了',
+    image: img('20250406/baojie_cover.jpg'),
+    video: vid('20250406/baojie.mp4'),
+    shop_ids: [5],
+    goods_ids: [22],
+    city_id: 360100,
+    like: 143,
+    click: 1560,
+    create_time: '2025-04-06 15:20:00',
+  }),
+  shortVideo({
+    id: 603,
+    user_id: 3,
+    content: '九江出差顺路买的赣南脐橙，甜到不行',
+    image: img('20250407/qicheng_cover.jpg'),
+    video: vid('20250407/qicheng.mp4'),
+    cate_id: 40,
+    shop_ids: [3],
+    goods_ids: [12],
+    city_id: JIUJIANG,
+    like: 67,
+    click: 820,
+    create_time: '2025-04-07 11:05:00',
+  }),
+  shortVideo({
+    id: 604,
+    user_id: 1,
+    content: '周末在秋水广场看喷泉，音乐一响全场都安静了',
+    image: img('20250408/penquan_cover.jpg'),
+    video: vid('20250408/penquan.mp4'),
+    cate_id: 43,
+    city_id: 360100,
+    tag: '夜景',
+    like: 21,
+    click: 240,
+    create_time: '2025-04-08 20:40:00',
+  }),
+  shortVideo({
+    id: 605,
+    user_id: 0,
+    shop_id: 4,
+    content: '新店开业，双人套餐到店立减，九江店也能用',
+    image: img('20250409/kaiye_cover.jpg'),
+    video: vid('20250409/kaiye.mp4'),
+    cate_id: 40,
+    shop_ids: [4],
+    goods_ids: [17],
+    city_id: JIUJIANG,
+    like: 36,
+    click: 410,
+    create_time: '2025-04-09 10:00:00',
+  }),
+  shortVideo({
+    id: 606,
+    user_id: 2,
+    content: '下雨天点外卖，米粉到家还是热的',
+    image: img('20250410/waimai_cover.jpg'),
+    video: vid('20250410/waimai.mp4'),
+    cate_id: 40,
+    shop_ids: [6],
+    city_id: JIUJIANG,
+    like: 54,
+    click: 600,
+    create_time: '2025-04-10 18:30:00',
+  }),
+)
+
 const postComments: PostCommentRecord[] = [
   { id: 1, article_id: 1, user_id: 1, pid: 0, top_id: 0, comment: '这家我也去过，拌粉真的绝！', like: 12, create_time: '2025-03-02 09:30:11' },
   { id: 2, article_id: 1, user_id: 2, pid: 1, top_id: 1, comment: '对，记得要加辣萝卜丁', like: 3, create_time: '2025-03-02 09:45:02' },
@@ -554,6 +679,7 @@ const postComments: PostCommentRecord[] = [
   { id: 11, article_id: 3, user_id: 1, pid: 10, top_id: 10, comment: '谢谢喜欢～', like: 0, create_time: '2025-03-15 20:30:44' },
   { id: 12, article_id: 2, user_id: 3, pid: 0, top_id: 0, comment: '拍得太好看了，用的什么设备？', like: 8, create_time: '2025-03-11 07:58:29' },
   ...note434Comments(),
+  ...video601Comments(),
 ]
 
 /**
@@ -579,6 +705,30 @@ function note434Comments(): PostCommentRecord[] {
       comment: `第${i}条回复：${i % 2 ? '七点半到就不用等' : '工作日人少一些'}`,
       like: 0,
       create_time: `2025-04-06 08:${minute}:00`,
+    })
+  }
+  return rows
+}
+
+/**
+ * The comments of video 601: a question with 27 replies (two come with it, 25 more in three pages of
+ * ten), and a comment of the demo user without replies.
+ */
+function video601Comments(): PostCommentRecord[] {
+  const rows: PostCommentRecord[] = [
+    { id: 6011, article_id: 601, user_id: 2, pid: 0, top_id: 0, comment: '这个套餐周末能用吗？', like: 9, create_time: '2025-04-05 10:12:00' },
+    { id: 6012, article_id: 601, user_id: 1, pid: 0, top_id: 0, comment: '看起来好好吃，收藏了', like: 1, create_time: '2025-04-05 11:30:00' },
+  ]
+  for (let i = 1; i <= 27; i++) {
+    rows.push({
+      id: 6100 + i,
+      article_id: 601,
+      user_id: (i % 3) + 1,
+      pid: 6011,
+      top_id: 6011,
+      comment: `回复${i}：${i % 2 ? '周末可以用' : '节假日也能用'}`,
+      like: 0,
+      create_time: `2025-04-05 12:${String(i + 10).padStart(2, '0')}:00`,
     })
   }
   return rows

@@ -37,7 +37,7 @@ interface ScreenQueries {
   'pages/citys/citys': { ismain?: Text }
   'pages/user_showcase/user_showcase': { id?: Text }
   'pages/shop_cate/shop_cate': { catid?: Text; catpid?: Text; cattid?: Text; catname?: Text; type?: Text; keyword?: Text }
-  'pages/videos/video_detail': { id: Text; cover?: Text; video?: Text; from?: Text }
+  'pages/videos/video_detail': { id?: Text; cover?: Text; video?: Text; from?: Text }
   'pages/videos/videos_community': { id: Text; catid?: Text; cover?: Text; video?: Text; from?: Text }
   'pages/community_detail/community_detail': { id?: Text; scene?: Text }
   'pages/community_detail/community_detail_zurar': { id?: Text; scene?: Text }

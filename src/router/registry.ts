@@ -288,7 +288,7 @@ export const tabBar: {
       text: '首页',
       iconPath: '/static/images/tab_home.png',
       selectedIconPath: '/static/images/tab_home_s.gif',
-      darkIconPath: '/static/images/tab_home_dark.png',
+      darkIconPath: '/static/images/tab_home_g.png',
     },
     {
       pagePath: 'pages/videos/videos',
@@ -301,14 +301,14 @@ export const tabBar: {
       text: '购物车',
       iconPath: '/static/images/tab_shoppingcar.png',
       selectedIconPath: '/static/images/tab_shoppingcar_s.gif',
-      darkIconPath: '/static/images/tab_shoppingcar_dark.png',
+      darkIconPath: '/static/images/tab_shoppingcar_g.png',
     },
     {
       pagePath: 'pages/user/user',
       text: '我的',
       iconPath: '/static/images/tab_user.png',
       selectedIconPath: '/static/images/tab_user_s.gif',
-      darkIconPath: '/static/images/tab_user_dark.png',
+      darkIconPath: '/static/images/tab_user_g.png',
     },
   ],
   // Tapping it opens the post editor; start-up binds that, the bar itself opens nothing.
