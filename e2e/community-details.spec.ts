@@ -14,7 +14,7 @@ test.describe('post details', () => {
     await detail.loaded()
     const asked = (await standIn.requests('community/detail')).at(-1)!.query.id
     expect(asked).not.toBe('434')
-    await expect(detail.screen().locator('.note-detail__content')).not.toBeEmpty()
+    await expect(detail.screen().locator('.note-detail .post-text__content')).not.toBeEmpty()
   })
 
   test('the note detail without a query shows post 434; the comment icon brings the comments into view; "复制链接" copies the H5 root', async ({ page, standIn, context, baseURL }) => {

@@ -108,7 +108,7 @@ test.describe('merchant screens', () => {
     await startLoggedIn(page, await standIn.session())
     const home = new StoreHome(page, standIn)
     await home.open('bundle/pages/settled_recode/settled_recode')
-    const card = home.screen().locator('.settled-recode__card').first()
+    const card = home.screen().locator('.settled-recode .apply-records__card').first()
     await expect(card).toContainText('申请状态：')
     await card.getByRole('button', { name: '查看' }).click()
     await home.app.expectScreen('bundle/pages/settled_result/settled_result')

@@ -41,7 +41,7 @@ describe('note detail', () => {
     expect(q('.loading-view')).not.toBeNull()
     expect(q('.note-detail__nickname')!.textContent).toBe('周雨桐')
     expect(q('.note-detail__title')!.textContent).toContain('万寿宫拌粉店')
-    expect(q('.note-detail__topic')!.textContent).toBe('# 南昌美食地图')
+    expect(q('.note-detail .post-text__topic')!.textContent).toBe('# 南昌美食地图')
     expect(requestsTo('shop/getShopInfo').map((r) => r.query.shop_id)).toEqual(['4'])
     expect(q('.note-detail__shop-name')!.textContent).toBe('老南昌拌粉·万寿宫店')
     // No cached position: no distance.
@@ -257,7 +257,7 @@ describe('comments on a post detail', () => {
 })
 
 describe('plain post detail', () => {
-  it('shows post 434 with its pictures in a grid of three columns and no title, carousel or shop card', async () => {
+  it('shows post 434 with its pictures in a grid of three columns and no title, carousel or shop card; its topic opens the topic', async () => {
     await open(PLAIN)
     await untilComments()
     expect(requestsTo('community/detail').map((r) => r.query)).toEqual([{ id: '434' }])
@@ -266,6 +266,9 @@ describe('plain post detail', () => {
     expect(q('.note-detail__title')).toBeNull()
     expect(requestsTo('shop/getShopInfo')).toHaveLength(0)
     expect(q('.plain-detail__time')!.textContent).toBe('2025-04-05 09:12:30')
+    q('.post-text__topic')!.click()
+    await app!.settle()
+    expect(app!.topRoute()).toBe('bundle_b/pages/community_topic/community_topic')
   })
 })
 

@@ -73,9 +73,9 @@ describe('verification result', () => {
 describe('verification records', () => {
   it("lists the user's applications and opens one's result", async () => {
     app = await mountApp('/bundle/pages/user_auth_recode/user_auth_recode', { fakeTimers: true, loggedIn: true })
-    expect(texts('.auth-recode__name')).toEqual(['个人实名认证'])
-    expect(texts('.auth-recode__line')[1]).toBe('申请状态：审核未通过')
-    await tap(app.screen().querySelector('.auth-recode__view'))
+    expect(texts('.apply-records__name')).toEqual(['个人实名认证'])
+    expect(texts('.apply-records__line')[1]).toBe('申请状态：审核未通过')
+    await tap(app.screen().querySelector('.apply-records__view'))
     expect(app.topRoute()).toBe('bundle/pages/user_auth_result/user_auth_result')
     expect(texts('.auth-result__text')).toEqual(['很遗憾，认证审核不通过！'])
   })
