@@ -20,6 +20,8 @@ interface Visit {
   prepare?: (page: Page, app: AppShell) => Promise<void>
   /** The fault that keeps content out of reach today. */
   fixme?: string
+  /** Swipes allowed to bring one end into view: a feed of one video a swipe needs one per video. */
+  maxSwipes?: number
 }
 
 async function closeCarrierSheet(page: Page): Promise<void> {
@@ -66,6 +68,8 @@ const VISITS: Record<string, Visit> = {
   'pages/citys/citys': { query: 'ismain=1' },
   'pages/videos/video_detail': { query: 'id=601' },
   'pages/videos/videos_community': { query: 'id=2&catid=0' },
+  'pages/live_detail/live_detail': { query: 'id=86201058' },
+  'pages/videos/videos': { maxSwipes: 200 },
   'pages/shop_cate/shop_cate': { query: 'catid=9&catpid=17&cattid=271&catname=' + encodeURIComponent('特产') },
   'bundle/pages/activity_detail/activity_detail': { query: 'id=1&name=' + encodeURIComponent('江西好物节') },
   'bundle/pages/order_details/order_details': { query: 'id=5' },
@@ -191,7 +195,7 @@ test.describe('every built screen can be read to its end on a phone', () => {
             break
           }
           try {
-            await swipeIntoView(end, { timeout: 1000 })
+            await swipeIntoView(end, { timeout: 1000, maxSwipes: visit.maxSwipes })
           } catch (err) {
             if (!(await gone())) throw err
             seen = ''
