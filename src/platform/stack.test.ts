@@ -351,6 +351,60 @@ describe('fetching a screen ahead', () => {
   })
 })
 
+describe('first requests sent ahead', () => {
+  it('should send them as the move starts, before the code comes, and drop the rest once the screen has loaded', async () => {
+    const w = host()
+    const events: string[] = []
+    let arrive: (() => void) | null = null
+    const slow: ScreenLoader = () =>
+      new Promise((resolve) => {
+        arrive = () => resolve({ default: screen('a') })
+      })
+    const sendAhead = vi.fn((r: string, query: unknown) => {
+      events.push(`ahead ${r} ${JSON.stringify(query)}`)
+      return () => events.push(`drop ${r}`)
+    })
+    setup({ screens: { ...screens, [route('a')]: slow }, sendAhead })
+    await launch('/pages/home/home')
+    await settle()
+    events.length = 0
+    void moves.open('/pages/a/a?id=4')
+    await flushPromises()
+    expect(events).toEqual(['ahead pages/a/a {"id":"4"}'])
+    expect(arrive).not.toBeNull()
+    arrive!()
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('a')
+    expect(events).toEqual(['ahead pages/a/a {"id":"4"}', 'drop pages/a/a'])
+    // Going back to a screen still on the stack asks nothing ahead.
+    await moves.open('/pages/b/b')
+    await navigateBack()
+    await settle()
+    expect(sendAhead.mock.calls.map((c) => c[0])).toEqual([route('home'), route('a'), route('b')])
+  })
+
+  it('should ask only for where the guard lets the move go, and drop at once what a screen whose code failed cannot take', async () => {
+    const sent: string[] = []
+    const dropped: string[] = []
+    setup({
+      guard: loginGuard,
+      sendAhead: (r) => {
+        sent.push(r)
+        return () => dropped.push(r)
+      },
+    })
+    host()
+    await launch('/pages/home/home')
+    await moves.open('/pages/secret/secret')
+    brokenFails = 1
+    await moves.open('/pages/broken/broken')
+    await settle()
+    expect(sent).toEqual([route('home'), route('login'), route('broken')])
+    expect(dropped).toEqual([route('home'), route('login'), route('broken')])
+    expect(loaded.map((l) => l.route)).toEqual([route('home'), route('login')])
+  })
+})
+
 describe('browser history', () => {
   beforeEach(() => {
     setup({ history: 'browser', base: '/mobile/', guard: loginGuard })

@@ -160,12 +160,33 @@ function toLocation(route: string, options: Query): RouteLocation {
   }
 }
 
+/** What drops the requests sent ahead of each entry that it has not taken yet. */
+const aheadDrops = new WeakMap<StackEntry, () => void>()
+
+function dropAhead(entry: StackEntry): void {
+  const drop = aheadDrops.get(entry)
+  if (!drop) return
+  aheadDrops.delete(entry)
+  drop()
+}
+
+function sendAhead(route: string, options: Query): (() => void) | null {
+  try {
+    return platformConfig().sendAhead?.(route, options) ?? null
+  } catch (err) {
+    console.warn(`page ${route}: its first requests were not sent ahead`, err)
+    return null
+  }
+}
+
 async function createEntry(
   route: string,
   options: Query,
   animation: { type: string; duration: number } | null,
 ): Promise<StackEntry> {
   const config = platformConfig().pageOf(route)
+  // The screen's first requests go out now, while its code is fetched.
+  const drop = sendAhead(route, options)
   let component: Component | null = null
   let pullRefresh: Component | null = null
   try {
@@ -215,6 +236,9 @@ async function createEntry(
     },
   }
   ;(entry as { page: PageInstance }).page = markRaw(page)
+  // A screen whose code did not come asks again when it loads after a retry; nothing is kept for it.
+  if (drop && component) aheadDrops.set(entry, drop)
+  else drop?.()
   return markRaw(entry)
 }
 
@@ -234,6 +258,8 @@ export function pageMounted(entry: StackEntry): void {
   fireHook(entry, 'load', entry.options)
   if (entry.view.visible) fireHook(entry, 'show')
   fireHook(entry, 'ready')
+  // What the screen asked as it loaded has been taken; a reply it did not ask for is not kept for later.
+  dropAhead(entry)
 }
 
 /**
@@ -268,6 +294,7 @@ function setVisible(entry: StackEntry | undefined, visible: boolean): void {
 }
 
 function destroy(entry: StackEntry): void {
+  dropAhead(entry)
   setVisible(entry, false)
   if (entry.view.loaded) fireHook(entry, 'unload')
 }

@@ -2,6 +2,7 @@
 import { getCurrentPages, moves, navigateBack, setupPlatform } from '@/platform/stack'
 import type { PlatformSetup } from '@/platform/setup'
 import type { NavTarget, PageUrl, Query } from '@/platform/types'
+import { sendFirstRequests } from './ahead'
 import { beforeEach } from './guard'
 import { appPlatform } from './platform-setup'
 import './queries'
@@ -28,7 +29,10 @@ export const router = {
   },
 }
 
-/** Hands the platform the registry's screens, the route table with its catch-all, the tab bar and the guard. */
+/**
+ * Hands the platform the registry's screens, the route table with its catch-all, the tab bar, the guard
+ * and the first requests it sends ahead of a screen's code.
+ */
 export function installRouter(history: Pick<PlatformSetup, 'history' | 'base'>): void {
-  setupPlatform({ ...appPlatform, guard: beforeEach, ...history })
+  setupPlatform({ ...appPlatform, guard: beforeEach, sendAhead: sendFirstRequests, ...history })
 }
