@@ -351,6 +351,51 @@ describe('fetching a screen ahead', () => {
   })
 })
 
+describe('a launch under a cover', () => {
+  it('should open the cover at once and build the screen below only when it shows', async () => {
+    const w = host()
+    const homeCode = vi.fn(screens[route('home')])
+    const ahead = vi.fn((_route: string) => undefined)
+    setup({ screens: { ...screens, [route('home')]: homeCode }, sendAhead: ahead })
+    await launch('/pages/home/home', '/pages/login/login')
+    await settle()
+    expect(paths()).toEqual(['/pages/home/home', '/pages/login/login'])
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('login')
+    expect(homeCode).not.toHaveBeenCalled()
+    expect(ahead.mock.calls.map((c) => c[0])).toEqual([route('login')])
+    expect(loaded.map((l) => l.route)).toEqual([route('login')])
+    await navigateBack()
+    await settle()
+    expect(homeCode).toHaveBeenCalledTimes(1)
+    expect(ahead.mock.calls.map((c) => c[0])).toEqual([route('login'), route('home')])
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('home')
+    expect(log.filter((e) => e.startsWith('home:'))).toEqual(['home:load', 'home:show', 'home:ready'])
+    expect(loaded.map((l) => l.route)).toEqual([route('login'), route('home')])
+  })
+
+  it('should show the screen below at once when the guard refuses the cover', async () => {
+    const w = host()
+    setup({ guard: (to) => to.path !== '/pages/login/login' })
+    await launch('/pages/home/home', '/pages/login/login')
+    await settle()
+    expect(paths()).toEqual(['/pages/home/home'])
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('home')
+  })
+
+  it('should offer a retry on the screen below when its code fails as it shows', async () => {
+    const w = host()
+    brokenFails = 1
+    await launch('/pages/broken/broken', '/pages/a/a')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] [role="alert"]').text()).toContain('页面加载失败')
+    await w.find('.zv-page[aria-hidden="false"] .zv-page-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('broken')
+  })
+})
+
 describe('first requests sent ahead', () => {
   it('should send them as the move starts, before the code comes, and drop the rest once the screen has loaded', async () => {
     const w = host()

@@ -5,6 +5,7 @@ import type { NavTarget, PageUrl, Query } from '@/platform/types'
 import { sendFirstRequests } from './ahead'
 import { beforeEach } from './guard'
 import { appPlatform } from './platform-setup'
+import { ENTRY_PATH, HOME_PATH, LOGIN_PATH } from './paths'
 import './queries'
 
 export { routes, catchAll, HOME_TAB } from './routes'
@@ -35,4 +36,15 @@ export const router = {
  */
 export function installRouter(history: Pick<PlatformSetup, 'history' | 'base'>): void {
   setupPlatform({ ...appPlatform, guard: beforeEach, sendAhead: sendFirstRequests, ...history })
+}
+
+/**
+ * The first move of a start at an address: a start at the launch entry without a session opens the login
+ * screen over the home tab at once (the home is built only when it shows), as the launch's `getUser`
+ * would open it anyway; any other start opens its address.
+ */
+export function launchPlan(url: string, loggedIn: boolean): [first: string, cover?: string] {
+  const path = url.split(/[?#]/)[0].replace(/^\/+/, '')
+  const atEntry = path === '' || path === ENTRY_PATH.slice(1)
+  return atEntry && !loggedIn ? [HOME_PATH, LOGIN_PATH] : [url]
 }
