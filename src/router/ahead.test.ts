@@ -16,7 +16,7 @@ afterEach(() => {
 // second request or as one the screen never took.
 describe('first requests sent ahead of a screen', () => {
   it.each([
-    ['/pages/index/index', true, ['goods/getLevelOneList', 'community/cate']],
+    ['/pages/index/index', true, ['goods/getLevelOneList', 'community/cate', 'community/articleLists']],
     ['/pages/goods_details/goods_details?id=1', true, ['goods/getGoodsDetail']],
     ['/pages/goods_cate/goods_cate', true, ['goods/getLevelOneList']],
     ['/pages/shop_cart/shop_cart', true, ['goods/getCartList']],

@@ -6,9 +6,10 @@
  */
 import { sendAhead } from '@/api/client'
 import { getCartList, getGoodsDetail, getLevelOneList } from '@/api/goodsApi'
-import { getCommunityCate } from '@/api/communityApi'
+import { getCommunityArticleLists, getCommunityCate } from '@/api/communityApi'
 import type { Query } from '@/platform/types'
 import { goodsIdOf } from '@/pages/goods_details/goods-details'
+import { DEFAULT_CITY, cachedCity, cachedPosition } from '@/pages/index/home'
 import { useAppStore } from '@/store'
 
 type FirstRequests = (query: Query) => void
@@ -17,6 +18,18 @@ export const firstRequests: Readonly<Record<string, FirstRequests>> = {
   'pages/index/index': () => {
     void getLevelOneList({ id: -1 })
     void getCommunityCate({ type: 2 })
+    // The feed's first page of the first tab, in the city and at the position the device cache holds.
+    const me = cachedPosition()
+    void getCommunityArticleLists({
+      cate_id: -1,
+      page_no: 1,
+      page_size: 10,
+      latitude: me.latitude,
+      longitude: me.longitude,
+      city_id: (cachedCity() ?? DEFAULT_CITY).id,
+      sort_hot: 1,
+      is_note: 1,
+    })
   },
   'pages/goods_details/goods_details': (query) => {
     const id = goodsIdOf(query)
