@@ -373,6 +373,29 @@ describe('a launch under a cover', () => {
     expect(loaded.map((l) => l.route)).toEqual([route('login'), route('home')])
   })
 
+  it('should say the screen below is loading while its code comes, and draw it once it is there', async () => {
+    const w = host()
+    let arrive: (() => void) | null = null
+    const slow: ScreenLoader = () =>
+      new Promise((resolve) => {
+        arrive = () => resolve({ default: screen('home') })
+      })
+    setup({ screens: { ...screens, [route('home')]: slow } })
+    await launch('/pages/home/home', '/pages/login/login')
+    await settle()
+    expect(arrive).toBeNull()
+    await navigateBack()
+    await settle()
+    const top = () => w.find('.zv-page[aria-hidden="false"]')
+    expect(top().find('[role="status"]').text()).toContain('加载中')
+    expect(loaded.map((l) => l.route)).toEqual([route('login')])
+    arrive!()
+    await settle()
+    expect(top().find('[role="status"]').exists()).toBe(false)
+    expect(top().find('.screen').text()).toBe('home')
+    expect(loaded.map((l) => l.route)).toEqual([route('login'), route('home')])
+  })
+
   it('should show the screen below at once when the guard refuses the cover', async () => {
     const w = host()
     setup({ guard: (to) => to.path !== '/pages/login/login' })
