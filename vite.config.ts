@@ -89,14 +89,53 @@ export function precompress(): Plugin {
   }
 }
 
-/** Screens whose chunk the page asks for while the entry script is still on its way. */
-const PRELOADED_SCREENS = ['src/pages/index/redirect.vue', 'src/pages/index/index.vue']
+/**
+ * What the page fetches while the entry script is still on its way, by the address it opens at: the
+ * launch entry with a session goes on to the home tab, without one it opens the login screen (the home
+ * under it is built only once it shows); the other screens listed are the ones most often opened
+ * directly. Any other address fetches nothing ahead, so a deep link does not wait behind the home's code.
+ */
+const PRELOADED_SCREENS: PreloadPlan = {
+  entry: 'pages/index/redirect',
+  loggedIn: ['src/pages/index/redirect.vue', 'src/pages/index/index.vue'],
+  loggedOut: ['src/pages/login/login.vue'],
+  direct: [
+    'src/pages/index/index.vue',
+    'src/pages/goods_details/goods_details.vue',
+    'src/pages/goods_cate/goods_cate.vue',
+    'src/pages/shop_cart/shop_cart.vue',
+    'src/pages/login/login.vue',
+  ],
+}
+
+export interface PreloadPlan {
+  /** The launch entry's page path; the base address opens it too. */
+  entry: string
+  /** Screens fetched ahead at the entry with a stored session, and without one. */
+  loggedIn: string[]
+  loggedOut: string[]
+  /** Screens (source files under src/) fetched ahead when the address opens them directly. */
+  direct: string[]
+}
 
 /**
- * The first screen of a cold start is loaded by the entry script only once it runs, one round trip
- * later; a modulepreload in the page fetches it alongside the entry.
+ * The page's script that adds the modulepreloads for the address it opens at. `files` maps a page path
+ * ("" the entry with a session, "!" the entry without one) to the chunks to fetch. A session is a stored
+ * TOKEN entry of the device cache (`{value, expire}`) with a text value that has not expired.
  */
-export function preloadScreens(screens: string[]): Plugin {
+export function preloadScript(base: string, entry: string, files: Record<string, string[]>): string {
+  return `(function(){var f=${JSON.stringify(files)},b=${JSON.stringify(base)},p=location.pathname,k,s=false;
+if(p.indexOf(b)===0)p=p.slice(b.length);else if(p+"/"===b)p="";p=p.replace(/^[/]+|[/]+$/g,"");
+if(p===""||p===${JSON.stringify(entry)}){try{var t=JSON.parse(localStorage.getItem("TOKEN"));s=!!t&&typeof t.value==="string"&&t.value!==""&&(t.expire==null||Date.now()<=t.expire)}catch(e){}k=s?"":"!"}else k=p;
+var l=Object.prototype.hasOwnProperty.call(f,k)?f[k]:[];for(var i=0;i<l.length;i++){var n=document.createElement("link");n.rel="modulepreload";n.crossOrigin="";n.href=b+l[i];document.head.appendChild(n)}})()`
+}
+
+/**
+ * The first screen is loaded by the entry script only once it runs, one round trip later; a
+ * modulepreload in the page fetches it alongside the entry. Which screen that is depends on the address
+ * and on whether a session is stored, so a small script in the page adds the preloads.
+ */
+export function preloadScreens(plan: PreloadPlan): Plugin {
   let base = '/'
   return {
     name: 'zv-preload-screens',
@@ -121,24 +160,29 @@ export function preloadScreens(screens: string[]): Plugin {
           return into
         }
         const eager = withImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
-        const files = new Set<string>()
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
-          if (!screens.some((s) => id.endsWith('/' + s))) continue
-          for (const f of withImports([chunk.fileName])) if (!eager.has(f)) files.add(f)
+        const filesOf = (screens: string[]): string[] => {
+          const files = new Set<string>()
+          for (const chunk of chunks) {
+            const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
+            if (!screens.some((s) => id.endsWith('/' + s))) continue
+            for (const f of withImports([chunk.fileName])) if (!eager.has(f)) files.add(f)
+          }
+          return [...files]
         }
-        return [...files].map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-          injectTo: 'head' as const,
-        }))
+        const files: Record<string, string[]> = { '': filesOf(plan.loggedIn), '!': filesOf(plan.loggedOut) }
+        for (const screen of plan.direct) files[screen.replace(/^src\//, '').replace(/\.vue$/, '')] = filesOf([screen])
+        return [{ tag: 'script', children: preloadScript(base, plan.entry, files), injectTo: 'head' as const }]
       },
     },
   }
 }
 
-/** The screens of a cold start: the home tab, and the login screen that a logged-out launch opens on it. */
-const FIRST_SCREENS = ['src/pages/index/index.vue', 'src/pages/login/login.vue']
+/**
+ * The screens whose shared code rides in one chunk: the home tab. The login screen's form parts stay
+ * with it and the other account screens: a logged-out launch asks for the login screen at once (the home
+ * is built only once it shows), and every other start, deep links too, has no use for them.
+ */
+const FIRST_SCREENS = ['src/pages/index/index.vue']
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 

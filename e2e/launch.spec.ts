@@ -3,17 +3,29 @@ import { AppShell } from './support/app'
 import { tapVisible } from './support/touch'
 
 test.describe('launch', () => {
-  test('should show the entry screen, then the home tab, then the login screen when nobody is logged in', async ({ page, standIn }) => {
+  test('should open the login screen over the home tab at once when nobody is logged in, and build the home once it shows', async ({ page, standIn }) => {
     await recordScreens(page)
     const app = new AppShell(page)
     await app.open('/mobile/')
     await app.expectScreen('pages/login/login')
-    expect(await screensSeen(page)).toEqual(['pages/index/redirect', 'pages/index/index', 'pages/login/login'])
+    expect(await screensSeen(page)).toEqual(['pages/login/login'])
     await expect(page).toHaveURL(/\/mobile\/pages\/login\/login$/)
     const getUser = await standIn.requests('user/getUser')
     expect(getUser).toHaveLength(1)
     expect(getUser[0].as_user).toBeNull()
     expect(await standIn.requests('app/getConfig')).toHaveLength(1)
+    // The home under the login screen asks nothing yet.
+    expect(await standIn.requests('community/articleLists')).toHaveLength(0)
+    expect(await standIn.requests('goods/getLevelOneList')).toHaveLength(0)
+    await expect(app.tabBar()).toBeHidden()
+    // Back (the phone's back gesture) shows the home tab, which loads then.
+    await page.goBack()
+    await app.expectScreen('pages/index/index')
+    await expect(app.tabBar()).toBeVisible()
+    await expect(page.locator('.zv-page[data-route="pages/index/index"] .post-card').first()).toBeVisible()
+    expect(await screensSeen(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    expect((await standIn.requests('goods/getLevelOneList')).map((r) => r.query)).toEqual([{ id: '-1' }])
+    await expect(page).toHaveURL(/\/mobile\/pages\/index\/index$/)
   })
 
   test('should send the invitation code once and keep it when the launch is logged out', async ({ page, standIn }) => {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Size budget of the production build: the first screen (entry, the entry screen and the home tab with
-// everything they load before showing) and every lazy chunk, in gzip bytes.
+// everything they load before showing; logged out, the entry and the login screen) and every lazy chunk,
+// in gzip bytes.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -20,6 +21,8 @@ const OVERSIZE_ALLOWED = {
 }
 
 const FIRST_SCREENS = ['src/pages/index/redirect.vue', 'src/pages/index/index.vue']
+/** A start without a session opens the login screen at once; the home under it is built only when it shows. */
+const LOGGED_OUT_FIRST_SCREENS = ['src/pages/login/login.vue']
 
 const manifestFile = join(DIST, '.vite', 'manifest.json')
 if (!existsSync(manifestFile)) {
@@ -55,6 +58,17 @@ let ok = true
 
 const against = (n, target) => (n <= target ? `within target ${fmt(target)}` : `OVER target ${fmt(target)} by ${fmt(n - target)}`)
 console.log(`first screen: JavaScript ${fmt(jsBytes)} gzip (limit ${fmt(FIRST_SCREEN_JS)}, ${against(jsBytes, FIRST_SCREEN_JS_TARGET)}), CSS ${fmt(cssBytes)} gzip (limit ${fmt(FIRST_SCREEN_CSS)}, ${against(cssBytes, FIRST_SCREEN_CSS_TARGET)})`)
+const outJs = new Set()
+const outCss = new Set()
+collect(entryKey, outJs, outCss)
+for (const s of LOGGED_OUT_FIRST_SCREENS) collect(s, outJs, outCss)
+const outJsBytes = [...outJs].reduce((n, f) => n + gz(f), 0)
+const outCssBytes = [...outCss].reduce((n, f) => n + gz(f), 0)
+console.log(`first screen logged out: JavaScript ${fmt(outJsBytes)} gzip (${against(outJsBytes, FIRST_SCREEN_JS_TARGET)}), CSS ${fmt(outCssBytes)} gzip (${against(outCssBytes, FIRST_SCREEN_CSS_TARGET)})`)
+if (outJsBytes > FIRST_SCREEN_JS || outCssBytes > FIRST_SCREEN_CSS) {
+  console.error('size check: the logged-out first screen is over its budget')
+  ok = false
+}
 if (jsBytes > FIRST_SCREEN_JS) {
   console.error('size check: first-screen JavaScript is over its budget')
   ok = false

@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
-import { createStore } from './store'
+import { createStore, useAppStore } from './store'
 import { globalMixin } from './app/globalMixin'
 import { application } from './app/application'
-import { installRouter } from './router'
+import { installRouter, launchPlan } from './router'
 import { launch, startupUrl } from './platform/stack'
 import { startApp } from './platform/app'
 import { installGlobals } from './app/globals'
@@ -20,4 +20,4 @@ app.component('router-link', RouterLink)
 installRouter({ history: 'browser', base: import.meta.env.BASE_URL })
 app.mount('#app')
 startApp(application)
-void launch(startupUrl())
+void launch(...launchPlan(startupUrl(), useAppStore().isLogin))

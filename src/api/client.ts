@@ -158,33 +158,103 @@ function sample(value: unknown): string {
   return (text ?? String(value)).slice(0, 80)
 }
 
-/**
- * Sends one request. With `reply`, the data of a success is checked against it before the caller sees
- * it; a success that does not fit rejects with a `ReplyError`, as does a body that is no envelope.
- */
-async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown, reply?: GenericSchema<unknown, T>): Promise<replyEnvelope<T>> {
-  let url: string
-  let sent: Sent
-  let body: unknown
+/** A request on its way whose reply nobody has taken yet: its transport outcome, the token it went with. */
+interface Dispatched {
+  key: string
+  token: string | null
+  outcome: Promise<{ res: { data: unknown } } | { err: unknown }>
+}
+
+/** Requests sent ahead of the screen that will ask them, by what was sent; each is taken once. */
+const ahead = new Map<string, Dispatched>()
+/** Set while `sendAhead` runs: the requests made then are sent ahead rather than answered. */
+let aheadBatch: Dispatched[] | null = null
+
+interface Prepared {
+  method: 'GET' | 'POST'
+  url: string
+  body: unknown
+  token: string | null
+  key: string
+}
+
+function prepare(method: 'GET' | 'POST', path: string, payload: unknown): Prepared {
   try {
-    sent = snapshot()
-    url = apiBase() + path
+    const token = hooks.getToken() ?? null
+    let url = apiBase() + path
+    let body: unknown
     if (method === 'GET') url += paramsToStr(cleanFields((payload ?? {}) as Fields))
     else body = payload === undefined ? undefined : cleanFields(payload)
+    const key = `${method} ${url} ${token ?? ''} ${body === undefined ? '' : JSON.stringify(body)}`
+    return { method, url, body, token, key }
   } catch (err) {
     console.error('request could not be prepared', path, err)
     throw err
   }
+}
+
+function dispatch(p: Prepared): Dispatched {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (sent.token) headers.token = sent.token
-  let res
+  if (p.token) headers.token = p.token
+  const outcome = transport({ url: p.url, method: p.method, data: p.body, headers, timeout: REQUEST_TIMEOUT }).then(
+    (res) => ({ res }),
+    (err: unknown) => ({ err }),
+  )
+  return { key: p.key, token: p.token, outcome }
+}
+
+/** The same request sent ahead and not taken yet, now taken; null when there is none. */
+function takeAhead(key: string): Dispatched | null {
+  const d = ahead.get(key)
+  if (!d) return null
+  ahead.delete(key)
+  return d
+}
+
+/**
+ * Sends the requests `ask` makes now, before the screen that will make the same ones has its code: that
+ * screen's identical request (same function, arguments and token) then takes this one's reply instead of
+ * sending again. Nothing is shown or reported for them until taken; the returned function drops the
+ * ones not taken, unanswered.
+ */
+export function sendAhead(ask: () => void): () => void {
+  const batch: Dispatched[] = []
+  const outer = aheadBatch
+  aheadBatch = batch
   try {
-    res = await transport({ url, method, data: body, headers, timeout: REQUEST_TIMEOUT })
+    ask()
   } catch (err) {
-    hooks.onNotice(NETWORK_ERROR_TEXT)
-    console.warn('request failed', method, path, describe(err))
-    throw err
+    console.warn('request ahead not sent', describe(err))
+  } finally {
+    aheadBatch = outer
   }
+  for (const d of batch) ahead.set(d.key, d)
+  return () => {
+    for (const d of batch) if (ahead.get(d.key) === d) ahead.delete(d.key)
+  }
+}
+
+/**
+ * Sends one request, or takes the reply of the same request sent ahead. With `reply`, the data of a
+ * success is checked against it before the caller sees it; a success that does not fit rejects with a
+ * `ReplyError`, as does a body that is no envelope.
+ */
+async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown, reply?: GenericSchema<unknown, T>): Promise<replyEnvelope<T>> {
+  const prepared = prepare(method, path, payload)
+  if (aheadBatch) {
+    aheadBatch.push(dispatch(prepared))
+    // The caller ahead never hears the reply; the screen that takes it does.
+    return new Promise<never>(() => undefined)
+  }
+  const d = takeAhead(prepared.key) ?? dispatch(prepared)
+  const sent: Sent = { token: d.token, requester: hooks.getRequester() }
+  const outcome = await d.outcome
+  if ('err' in outcome) {
+    hooks.onNotice(NETWORK_ERROR_TEXT)
+    console.warn('request failed', method, path, describe(outcome.err))
+    throw outcome.err
+  }
+  const res = outcome.res
   const env = readEnvelope(res.data)
   if (!env) {
     hooks.onNotice(NETWORK_ERROR_TEXT)

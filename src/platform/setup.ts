@@ -8,6 +8,7 @@ import type {
   DefaultStyle,
   NavigationGuard,
   PageConfig,
+  Query,
   RouteRecord,
   TabBarConfig,
   TabBarLook,
@@ -32,6 +33,11 @@ export interface PlatformSetup {
   /** The app's base path in the address, e.g. "/mobile/". */
   base?: string
   guard?: NavigationGuard | null
+  /**
+   * Sends a screen's first requests as the move to it starts, alongside its code; called once the move has
+   * passed the guard. The function it returns drops what the screen did not take as it loaded.
+   */
+  sendAhead?: (route: string, query: Query) => (() => void) | void
   /** Starts the app anew at the current address; the browser's reload unless a test hands another. */
   reload?: () => void
 }

@@ -351,6 +351,128 @@ describe('fetching a screen ahead', () => {
   })
 })
 
+describe('a launch under a cover', () => {
+  it('should open the cover at once and build the screen below only when it shows', async () => {
+    const w = host()
+    const homeCode = vi.fn(screens[route('home')])
+    const ahead = vi.fn((_route: string) => undefined)
+    setup({ screens: { ...screens, [route('home')]: homeCode }, sendAhead: ahead })
+    await launch('/pages/home/home', '/pages/login/login')
+    await settle()
+    expect(paths()).toEqual(['/pages/home/home', '/pages/login/login'])
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('login')
+    expect(homeCode).not.toHaveBeenCalled()
+    expect(ahead.mock.calls.map((c) => c[0])).toEqual([route('login')])
+    expect(loaded.map((l) => l.route)).toEqual([route('login')])
+    await navigateBack()
+    await settle()
+    expect(homeCode).toHaveBeenCalledTimes(1)
+    expect(ahead.mock.calls.map((c) => c[0])).toEqual([route('login'), route('home')])
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('home')
+    expect(log.filter((e) => e.startsWith('home:'))).toEqual(['home:load', 'home:show', 'home:ready'])
+    expect(loaded.map((l) => l.route)).toEqual([route('login'), route('home')])
+  })
+
+  it('should say the screen below is loading while its code comes, and draw it once it is there', async () => {
+    const w = host()
+    let arrive: (() => void) | null = null
+    const slow: ScreenLoader = () =>
+      new Promise((resolve) => {
+        arrive = () => resolve({ default: screen('home') })
+      })
+    setup({ screens: { ...screens, [route('home')]: slow } })
+    await launch('/pages/home/home', '/pages/login/login')
+    await settle()
+    expect(arrive).toBeNull()
+    await navigateBack()
+    await settle()
+    const top = () => w.find('.zv-page[aria-hidden="false"]')
+    expect(top().find('[role="status"]').text()).toContain('加载中')
+    expect(loaded.map((l) => l.route)).toEqual([route('login')])
+    arrive!()
+    await settle()
+    expect(top().find('[role="status"]').exists()).toBe(false)
+    expect(top().find('.screen').text()).toBe('home')
+    expect(loaded.map((l) => l.route)).toEqual([route('login'), route('home')])
+  })
+
+  it('should show the screen below at once when the guard refuses the cover', async () => {
+    const w = host()
+    setup({ guard: (to) => to.path !== '/pages/login/login' })
+    await launch('/pages/home/home', '/pages/login/login')
+    await settle()
+    expect(paths()).toEqual(['/pages/home/home'])
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('home')
+  })
+
+  it('should offer a retry on the screen below when its code fails as it shows', async () => {
+    const w = host()
+    brokenFails = 1
+    await launch('/pages/broken/broken', '/pages/a/a')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] [role="alert"]').text()).toContain('页面加载失败')
+    await w.find('.zv-page[aria-hidden="false"] .zv-page-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('broken')
+  })
+})
+
+describe('first requests sent ahead', () => {
+  it('should send them as the move starts, before the code comes, and drop the rest once the screen has loaded', async () => {
+    const w = host()
+    const events: string[] = []
+    let arrive: (() => void) | null = null
+    const slow: ScreenLoader = () =>
+      new Promise((resolve) => {
+        arrive = () => resolve({ default: screen('a') })
+      })
+    const sendAhead = vi.fn((r: string, query: unknown) => {
+      events.push(`ahead ${r} ${JSON.stringify(query)}`)
+      return () => events.push(`drop ${r}`)
+    })
+    setup({ screens: { ...screens, [route('a')]: slow }, sendAhead })
+    await launch('/pages/home/home')
+    await settle()
+    events.length = 0
+    void moves.open('/pages/a/a?id=4')
+    await flushPromises()
+    expect(events).toEqual(['ahead pages/a/a {"id":"4"}'])
+    expect(arrive).not.toBeNull()
+    arrive!()
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('a')
+    expect(events).toEqual(['ahead pages/a/a {"id":"4"}', 'drop pages/a/a'])
+    // Going back to a screen still on the stack asks nothing ahead.
+    await moves.open('/pages/b/b')
+    await navigateBack()
+    await settle()
+    expect(sendAhead.mock.calls.map((c) => c[0])).toEqual([route('home'), route('a'), route('b')])
+  })
+
+  it('should ask only for where the guard lets the move go, and drop at once what a screen whose code failed cannot take', async () => {
+    const sent: string[] = []
+    const dropped: string[] = []
+    setup({
+      guard: loginGuard,
+      sendAhead: (r) => {
+        sent.push(r)
+        return () => dropped.push(r)
+      },
+    })
+    host()
+    await launch('/pages/home/home')
+    await moves.open('/pages/secret/secret')
+    brokenFails = 1
+    await moves.open('/pages/broken/broken')
+    await settle()
+    expect(sent).toEqual([route('home'), route('login'), route('broken')])
+    expect(dropped).toEqual([route('home'), route('login'), route('broken')])
+    expect(loaded.map((l) => l.route)).toEqual([route('home'), route('login')])
+  })
+})
+
 describe('browser history', () => {
   beforeEach(() => {
     setup({ history: 'browser', base: '/mobile/', guard: loginGuard })

@@ -160,34 +160,58 @@ function toLocation(route: string, options: Query): RouteLocation {
   }
 }
 
+/** What drops the requests sent ahead of each entry that it has not taken yet. */
+const aheadDrops = new WeakMap<StackEntry, () => void>()
+
+function dropAhead(entry: StackEntry): void {
+  const drop = aheadDrops.get(entry)
+  if (!drop) return
+  aheadDrops.delete(entry)
+  drop()
+}
+
+function sendAhead(route: string, options: Query): (() => void) | null {
+  try {
+    return platformConfig().sendAhead?.(route, options) ?? null
+  } catch (err) {
+    console.warn(`page ${route}: its first requests were not sent ahead`, err)
+    return null
+  }
+}
+
+/** Entries whose screen is built only once they first show (the first screen under a launch's cover). */
+const deferred = new WeakSet<StackEntry>()
+
+/** The screen's code, with the pull-to-refresh control of a screen that has pull-down refresh; null when it did not load. */
+async function loadScreen(route: string, config: PageConfig | undefined): Promise<{ component: Component; pullRefresh: Component | null } | null> {
+  try {
+    const [screen, pull] = await Promise.all([loadPageComponent(route), config?.style.pullDownRefresh ? loadPullRefresh() : null])
+    return { component: markRaw(screen), pullRefresh: pull && markRaw(pull) }
+  } catch (err) {
+    console.warn(`page ${route}: its code did not load`, err)
+    return null
+  }
+}
+
 async function createEntry(
   route: string,
   options: Query,
   animation: { type: string; duration: number } | null,
+  later = false,
 ): Promise<StackEntry> {
   const config = platformConfig().pageOf(route)
-  let component: Component | null = null
-  let pullRefresh: Component | null = null
-  try {
-    const [screen, pull] = await Promise.all([
-      loadPageComponent(route),
-      config?.style.pullDownRefresh ? loadPullRefresh() : null,
-    ])
-    component = markRaw(screen)
-    pullRefresh = pull && markRaw(pull)
-  } catch (err) {
-    console.warn(`page ${route}: its code did not load`, err)
-    component = null
-  }
+  // The screen's first requests go out now, while its code is fetched.
+  const drop = later ? null : sendAhead(route, options)
+  const code = later ? null : await loadScreen(route, config)
   const view: StackView = {
     title: config?.style.title,
     visible: false,
     refreshing: false,
     loaded: false,
-    component,
-    failed: !component,
-    placeholder: isPlaceholder(component),
-    pullRefresh,
+    component: code?.component ?? null,
+    failed: !later && !code,
+    placeholder: isPlaceholder(code?.component ?? null),
+    pullRefresh: code?.pullRefresh ?? null,
   }
   const entry: StackEntry = {
     id: nextId++,
@@ -215,6 +239,10 @@ async function createEntry(
     },
   }
   ;(entry as { page: PageInstance }).page = markRaw(page)
+  // A screen whose code did not come asks again when it loads after a retry; nothing is kept for it.
+  if (drop && code) aheadDrops.set(entry, drop)
+  else drop?.()
+  if (later) deferred.add(entry)
   return markRaw(entry)
 }
 
@@ -229,11 +257,13 @@ export function setRefreshing(entry: StackEntry, refreshing: boolean): void {
 
 /** Called by the page frame once the screen is mounted. */
 export function pageMounted(entry: StackEntry): void {
-  if (entry.view.loaded || entry.view.failed) return
+  if (entry.view.loaded || entry.view.failed || deferred.has(entry)) return
   entry.view.loaded = true
   fireHook(entry, 'load', entry.options)
   if (entry.view.visible) fireHook(entry, 'show')
   fireHook(entry, 'ready')
+  // What the screen asked as it loaded has been taken; a reply it did not ask for is not kept for later.
+  dropAhead(entry)
 }
 
 /**
@@ -261,13 +291,33 @@ export async function retryScreen(entry: StackEntry): Promise<boolean> {
   return true
 }
 
+/** Builds a screen that was left unbuilt under a launch's cover, now that it shows. */
+async function buildDeferred(entry: StackEntry): Promise<void> {
+  deferred.delete(entry)
+  const drop = sendAhead(entry.route, entry.options)
+  const code = await loadScreen(entry.route, entry.config)
+  if (code) {
+    entry.view.pullRefresh = code.pullRefresh
+    entry.view.component = code.component
+    entry.view.placeholder = isPlaceholder(code.component)
+    if (drop) aheadDrops.set(entry, drop)
+  } else {
+    drop?.()
+    entry.view.failed = true
+  }
+  await nextTick()
+  if (entry.el) pageMounted(entry)
+}
+
 function setVisible(entry: StackEntry | undefined, visible: boolean): void {
   if (!entry || entry.view.visible === visible) return
   entry.view.visible = visible
+  if (visible && deferred.has(entry)) void buildDeferred(entry)
   if (entry.view.loaded) fireHook(entry, visible ? 'show' : 'hide')
 }
 
 function destroy(entry: StackEntry): void {
+  dropAhead(entry)
   setVisible(entry, false)
   if (entry.view.loaded) fireHook(entry, 'unload')
 }
@@ -595,17 +645,32 @@ function homeTabRoute(): string {
   return bareRoute(platformConfig().homePath)
 }
 
-/** Opens the first screen from the address the app was started with. */
-export function launch(url: string): Promise<void> {
+/**
+ * Opens the first screen from the address the app was started with. With `cover`, that screen opens on
+ * top of it at once, and the first screen is built (its code fetched, its screen made) only once it shows.
+ */
+export function launch(url: string, cover?: string): Promise<void> {
   return enqueue(async () => {
     if (historyMode === 'browser') baseDepth = currentHistoryDepth()
     const r = resolve(url)
     const dest = guarded(r.route, r.options, 'launch') ?? catchAll({ route: homeTabRoute(), options: {} })
-    const entry = await createEntry(dest.route, dest.options, null)
+    const c = cover === undefined ? null : resolve(cover)
+    const over = c && guarded(c.route, c.options, 'launch')
+    const onTop = over && !platformConfig().isTab(over.route) ? over : null
+    const [entry, top] = await Promise.all([
+      createEntry(dest.route, dest.options, null, onTop !== null),
+      onTop ? createEntry(onTop.route, onTop.options, null) : null,
+    ])
     if (entry.isTab) state.tabs = [entry]
-    state.stack = [entry]
-    setVisible(entry, true)
+    // Both go on the stack together: the screen below is never on top, unbuilt, meanwhile.
+    state.stack = top ? [entry, top] : [entry]
     writeHistory(entry, 'replace')
+    if (top) {
+      setVisible(top, true)
+      writeHistory(top, 'push')
+    } else {
+      setVisible(entry, true)
+    }
     notifyAfterEach('launch')
   })
 }

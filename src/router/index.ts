@@ -2,8 +2,10 @@
 import { getCurrentPages, moves, navigateBack, setupPlatform } from '@/platform/stack'
 import type { PlatformSetup } from '@/platform/setup'
 import type { NavTarget, PageUrl, Query } from '@/platform/types'
+import { sendFirstRequests } from './ahead'
 import { beforeEach } from './guard'
 import { appPlatform } from './platform-setup'
+import { ENTRY_PATH, HOME_PATH, LOGIN_PATH } from './paths'
 import './queries'
 
 export { routes, catchAll, HOME_TAB } from './routes'
@@ -28,7 +30,21 @@ export const router = {
   },
 }
 
-/** Hands the platform the registry's screens, the route table with its catch-all, the tab bar and the guard. */
+/**
+ * Hands the platform the registry's screens, the route table with its catch-all, the tab bar, the guard
+ * and the first requests it sends ahead of a screen's code.
+ */
 export function installRouter(history: Pick<PlatformSetup, 'history' | 'base'>): void {
-  setupPlatform({ ...appPlatform, guard: beforeEach, ...history })
+  setupPlatform({ ...appPlatform, guard: beforeEach, sendAhead: sendFirstRequests, ...history })
+}
+
+/**
+ * The first move of a start at an address: a start at the launch entry without a session opens the login
+ * screen over the home tab at once (the home is built only when it shows), as the launch's `getUser`
+ * would open it anyway; any other start opens its address.
+ */
+export function launchPlan(url: string, loggedIn: boolean): [first: string, cover?: string] {
+  const path = url.split(/[?#]/)[0].replace(/^\/+/, '')
+  const atEntry = path === '' || path === ENTRY_PATH.slice(1)
+  return atEntry && !loggedIn ? [HOME_PATH, LOGIN_PATH] : [url]
 }

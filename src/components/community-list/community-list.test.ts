@@ -86,4 +86,10 @@ describe('communityList', () => {
     expect(mount(CommunityList, { props: { type: 'grid', list: [post()] } }).find('.community-list').exists()).toBe(false)
     expect(mount(CommunityList, { props: { list: [post()] } }).find('.community-list').exists()).toBe(false)
   })
+
+  it('should fetch the first two covers of a waterfall list at once and leave the others to their turn', () => {
+    const list = [1, 2, 3, 4].map((id) => post({ id }))
+    const w = mount(CommunityList, { props: { type: 'waterfall', list } })
+    expect(w.findAll('.post-card__image').map((img) => img.attributes('loading'))).toEqual(['eager', 'eager', 'lazy', 'lazy'])
+  })
 })

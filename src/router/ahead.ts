@@ -1,0 +1,48 @@
+/**
+ * The first requests of the screens a user opens most, sent as the move to them starts so that they travel
+ * alongside the screen's code; the screen's own identical request takes the reply (`sendAhead` of the
+ * request client). Each line asks exactly what its screen asks as it loads, with the same arguments:
+ * anything else would be a request the screen never takes.
+ */
+import { sendAhead } from '@/api/client'
+import { getCartList, getGoodsDetail, getLevelOneList } from '@/api/goodsApi'
+import { getCommunityArticleLists, getCommunityCate } from '@/api/communityApi'
+import type { Query } from '@/platform/types'
+import { goodsIdOf } from '@/pages/goods_details/goods-details'
+import { DEFAULT_CITY, cachedCity, cachedPosition } from '@/pages/index/home'
+import { useAppStore } from '@/store'
+
+type FirstRequests = (query: Query) => void
+
+export const firstRequests: Readonly<Record<string, FirstRequests>> = {
+  'pages/index/index': () => {
+    void getLevelOneList({ id: -1 })
+    void getCommunityCate({ type: 2 })
+    // The feed's first page of the first tab, in the city and at the position the device cache holds.
+    const me = cachedPosition()
+    void getCommunityArticleLists({
+      cate_id: -1,
+      page_no: 1,
+      page_size: 10,
+      latitude: me.latitude,
+      longitude: me.longitude,
+      city_id: (cachedCity() ?? DEFAULT_CITY).id,
+      sort_hot: 1,
+      is_note: 1,
+    })
+  },
+  'pages/goods_details/goods_details': (query) => {
+    const id = goodsIdOf(query)
+    if (id) void getGoodsDetail({ goods_id: id })
+  },
+  'pages/goods_cate/goods_cate': () => void getLevelOneList(),
+  'pages/shop_cart/shop_cart': () => {
+    if (useAppStore().isLogin) void getCartList()
+  },
+}
+
+/** The platform's hook: sends the route's first requests, if it has any listed. */
+export function sendFirstRequests(route: string, query: Query): (() => void) | void {
+  const ask = firstRequests[route]
+  if (ask) return sendAhead(() => ask(query))
+}
