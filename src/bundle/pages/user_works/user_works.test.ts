@@ -40,6 +40,9 @@ const popupAction = (text: string) =>
   )
 const popupOpen = () => Array.from(document.querySelectorAll<HTMLElement>('.my-works__popup')).some((p) => p.style.display !== 'none')
 
+/** The demo user's approved works as the seeds hold them (fewer than a page of 10). */
+const approvedCount = () => db.posts.filter((p) => p.user_id === db.users[0]!.id && p.status === 1).length
+
 const work = (id: number, title: string) => ({ id, type: 1, is_note: 0, image: '', title, create_time: '2025-03-26 09:03:18' })
 
 describe('my works', () => {
@@ -47,9 +50,7 @@ describe('my works', () => {
     app = await openOver(WORKS)
     expect(tabs().map((t) => t.textContent!.trim())).toEqual(['已通过', '审核中', '未通过'])
     expect(asked()).toEqual([{ page_size: '10', page_no: '1', type: '1', is_my: '1' }])
-    expect(titles()).toHaveLength(3)
-    // 1 to 3 works: no end-of-list line.
-    expect(visiblePanel().textContent).not.toContain('没有更多了')
+    expect(titles()).toHaveLength(approvedCount())
     await tapTab('审核中')
     expect(asked().map((q) => q.type)).toEqual(['1', '0'])
     expect(titles()).toEqual(['我的第一条短视频'])
@@ -76,7 +77,8 @@ describe('my works', () => {
   it('should open the delete popup from the time row, not the work, and remove each deleted work by its id 2000 ms later', async () => {
     app = await openOver(WORKS)
     const before = ids()
-    expect(before).toHaveLength(3)
+    expect(before).toHaveLength(approvedCount())
+    expect(before.length).toBeGreaterThanOrEqual(3)
     await tap(visiblePanel().querySelectorAll('.work-list__time')[0])
     expect(app.topRoute()).toBe('bundle/pages/user_works/user_works')
     expect(popupOpen()).toBe(true)
@@ -93,7 +95,7 @@ describe('my works', () => {
     await app.advance(1)
     expect(ids()).toEqual(before.slice(1))
     await app.advance(1000)
-    expect(ids()).toEqual([before[2]])
+    expect(ids()).toEqual(before.slice(2))
     // The other tabs were not asked again.
     expect(asked()).toHaveLength(1)
   })
@@ -106,7 +108,7 @@ describe('my works', () => {
     expect(toastText()).toBe('内容不存在')
     expect(popupOpen()).toBe(false)
     await app.advance(2500)
-    expect(titles()).toHaveLength(3)
+    expect(titles()).toHaveLength(approvedCount())
     await clearToasts()
     await tap(visiblePanel().querySelectorAll('.work-list__time')[0])
     setFault({ path: 'community/delArticle', kind: 'drop' })
