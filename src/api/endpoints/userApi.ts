@@ -3,7 +3,7 @@ import type { EndpointTable } from './types'
 import type { PageArgs, pagedReply } from '../envelope'
 import type { goodsCard } from '../types/goods'
 import type { shopCard } from '../types/shop'
-import { afterSaleGoodsInfoSchema, chatHistorySchema } from '../types/user'
+import { afterSaleGoodsInfoSchema, chatHistorySchema, showcaseOwnerSchema } from '../types/user'
 import type {
   AfterSaleApplied,
   AfterSaleGoodsInfo,
@@ -269,7 +269,7 @@ export const userApiEndpoints = {
     'user/authApplyRecord',
     { auth: true },
   ),
-  getHeInfo: row<{ id: Id }, ShowcaseOwner>('GET', 'user/getHeInfo'),
+  getHeInfo: row<{ id: Id }, ShowcaseOwner>('GET', 'user/getHeInfo', { reply: showcaseOwnerSchema }),
   getShowcaseGoods: row<ShowcaseArgs, pagedReply<goodsCard>>('GET', 'user/getShowcaseGoods'),
   getShowcaseShops: row<ShowcaseArgs, pagedReply<shopCard>>('GET', 'user/getShowcaseShops'),
   getLevelList: row<void, LevelList>('GET', 'user/getLevelList', { auth: true }),

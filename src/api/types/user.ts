@@ -356,12 +356,13 @@ export interface verificationRecordRow {
 }
 
 /** The owner of a showcase. */
-export interface ShowcaseOwner {
+export const showcaseOwnerSchema = v.object({
   /** Background picture; may be empty. */
-  image?: string
-  avatar?: string
-  nickname?: string
-}
+  image: v.optional(v.string()),
+  avatar: v.optional(v.string()),
+  nickname: v.optional(v.string()),
+})
+export type ShowcaseOwner = v.InferOutput<typeof showcaseOwnerSchema>
 
 export interface memberLevel {
   /** 1: the user's current level; 0: its growth tip is plain text; else a link to the growth log. */

@@ -65,8 +65,11 @@ describe('showcase', () => {
     expect(goodsCards()).toHaveLength(0)
   })
 
-  it('should keep the default header and show only "的橱窗" when the owner cannot be read, and say "暂无数据" for an empty list', async () => {
-    setFault({ path: 'user/getHeInfo', code: 0, msg: '用户不存在' })
+  it.each([
+    ['refused', { code: 0, msg: '用户不存在' }],
+    ['sent with pictures and name that are no text', { code: 1, data: { image: 12345, avatar: 678, nickname: 9 } }],
+  ])('should keep the default header and show only "的橱窗" when the owner is %s, and say "暂无数据" for an empty list', async (_case, reply) => {
+    setFault({ path: 'user/getHeInfo', ...reply })
     setFault({ path: 'user/getShowcaseGoods', code: 1, data: { list: [], more: 0 } })
     app = await openOver(`${SHOWCASE}?id=999`)
     expect(screen().querySelector('.showcase__name')!.textContent).toBe('的橱窗')
