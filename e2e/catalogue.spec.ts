@@ -138,6 +138,43 @@ test.describe('home and catalogue', () => {
     })
   }
 
+  // The wait for a goods list's first page is drawn where its cards come: when they arrive, nothing
+  // that was on screen moves (a layout shift, counted by the browser as the user saw it).
+  for (const [screenPath, cards] of [
+    ['pages/goods_cate/goods_cate', '.cate-two__goods'],
+    ['pages/shop_cart/shop_cart', '.goods-column .goods-card'],
+  ] as const) {
+    test(`should keep ${screenPath} still while its first goods page arrives`, async ({ page }) => {
+      let release: () => void = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/api/goods/getGoodsList**', async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.addInitScript(() => {
+        const shifts: { value: number; nodes: string[] }[] = []
+        ;(window as unknown as { __shifts: typeof shifts }).__shifts = shifts
+        new PerformanceObserver((list) => {
+          // Every shift counts here, also those the browser files under input: the test sends none, and
+          // the browser counts the page's first moments after the navigation as under input.
+          for (const e of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node }[] })[]) {
+            shifts.push({ value: e.value, nodes: (e.sources ?? []).map((s) => (s.node as Element | undefined)?.className ?? '?') })
+          }
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      const app = catalogue(page)
+      await app.open(`/mobile/${screenPath}`)
+      await app.expectScreen(screenPath)
+      await expect(app.topScreen().locator('.loading-footer', { hasText: '加载中...' })).toBeInViewport()
+      release()
+      await expect(app.topScreen().locator(cards).first()).toBeVisible()
+      // Two frames, so that the frame which drew the cards has been reported.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      const shifts = await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)
+      expect(shifts).toEqual([])
+    })
+  }
+
   test('should page a category pane to its end by touch', async ({ page, request, standIn }) => {
     const config = (await (await request.get('/api/app/getConfig')).json()) as { data: Record<string, unknown> }
     await standIn.fault({ path: 'app/getConfig', code: 1, data: { ...config.data, cate_style: 2 } })
