@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import Waterfall from './waterfall.vue'
-import { blocksInView, useWaterfall } from './waterfall'
+import { blocksInView, useWaterfall, WATERFALL_BLOCK as B } from './waterfall'
 
 const recs = (...ids: number[]) => ids.map((id) => ({ id }))
 const range = (from: number, to: number) => recs(...Array.from({ length: to - from + 1 }, (_, i) => from + i))
@@ -153,8 +153,9 @@ function feed(list: { value: { id: number }[] }) {
   return { w, screen, run, scrollTo, column, sizes: () => SizeStub.last! }
 }
 
-/** The ids of the left column's block `i` (8 a block, every other record). */
-const leftBlock = (i: number, upTo = 80) => range(1, upTo).filter((r) => r.id % 2 === 1).slice(i * 8, i * 8 + 8).map((r) => r.id).join(',')
+/** The ids of the left column's block `i` (every other record, B a block). */
+const leftBlock = (i: number) =>
+  Array.from({ length: B }, (_, k) => 1 + 2 * (i * B + k)).join(',')
 
 describe('waterfall', () => {
   it('should hand each block its own records and restart when the host list is replaced', async () => {
@@ -174,10 +175,10 @@ describe('waterfall', () => {
   })
 
   it('should draw only the blocks near the screen, the others standing as room as tall as they were drawn', async () => {
-    const list = ref(range(1, 80))
+    const list = ref(range(1, 10 * B))
     const f = feed(list)
     await f.run()
-    // Five blocks of 400 px a column; the screen (500 px) and half a screen... one screen each side.
+    // Five blocks of 400 px a column; drawn: the screen (500 px) and one screen above and below it.
     f.sizes().blocks(400)
     await f.run()
     expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 800px'])
@@ -194,29 +195,29 @@ describe('waterfall', () => {
   })
 
   it('should draw a page at once at the end where the user is, and keep it as room while the user is above', async () => {
-    const list = ref(range(1, 80))
+    const list = ref(range(1, 10 * B))
     const f = feed(list)
     await f.run()
     f.sizes().blocks(400)
     await f.scrollTo(1600)
     // The next page lands in the same update, before any frame: the column is drawn to its end.
-    list.value = [...list.value, ...range(81, 96)]
+    list.value = [...list.value, ...range(10 * B + 1, 12 * B)]
     await nextTick()
-    expect(f.column(0)).toEqual(['room 800px', leftBlock(2, 96), leftBlock(3, 96), leftBlock(4, 96), leftBlock(5, 96)])
+    expect(f.column(0)).toEqual(['room 800px', leftBlock(2), leftBlock(3), leftBlock(4), leftBlock(5)])
     f.sizes().blocks(400)
     await f.scrollTo(0)
-    expect(f.column(0)).toEqual([leftBlock(0, 96), leftBlock(1, 96), leftBlock(2, 96), 'room 1200px'])
-    // Scrolled up, a new page is room of an average card (50 px) a record until the user comes down.
-    list.value = [...list.value, ...range(97, 112)]
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 1200px'])
+    // Scrolled up, a new page is room of an average card a record until the user comes down.
+    list.value = [...list.value, ...range(12 * B + 1, 14 * B)]
     await f.run()
-    expect(f.column(0)).toEqual([leftBlock(0, 112), leftBlock(1, 112), leftBlock(2, 112), 'room 1600px'])
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 1600px'])
     await f.scrollTo(2400)
-    expect(f.column(0).slice(-1)).toEqual([leftBlock(6, 112)])
+    expect(f.column(0).slice(-1)).toEqual([leftBlock(6)])
     f.w.unmount()
   })
 
   it('should keep every block drawn while the feed is not laid out, and draw a new list from its top', async () => {
-    const list = ref(range(1, 80))
+    const list = ref(range(1, 10 * B))
     const f = feed(list)
     f.screen.laidOut = false
     await f.run()
@@ -227,9 +228,9 @@ describe('waterfall', () => {
     f.sizes().blocks(400)
     await f.scrollTo(1600)
     expect(f.column(0)[0]).toBe('room 800px')
-    list.value = range(201, 216)
+    list.value = range(1001, 1000 + 2 * B)
     await nextTick()
-    expect(f.column(0)).toEqual(['201,203,205,207,209,211,213,215'])
+    expect(f.column(0)).toEqual([Array.from({ length: B }, (_, k) => 1001 + 2 * k).join(',')])
     f.w.unmount()
   })
 })
