@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import Waterfall from './waterfall.vue'
-import { useWaterfall } from './waterfall'
+import { blocksInView, useWaterfall, WATERFALL_BLOCK as B } from './waterfall'
 
 const recs = (...ids: number[]) => ids.map((id) => ({ id }))
 const range = (from: number, to: number) => recs(...Array.from({ length: to - from + 1 }, (_, i) => from + i))
@@ -65,12 +65,27 @@ describe('useWaterfall', () => {
   })
 })
 
-/** An IntersectionObserver the test drives: it reports what the test says is in or out of sight. */
-class SightStub {
-  static last: SightStub | null = null
+describe('blocksInView', () => {
+  it.each([
+    ['the band over the first blocks', [100, 100, 100, 100], 0, 150, { first: 0, last: 1 }],
+    ['a band inside one block', [100, 100, 100], 120, 180, { first: 1, last: 1 }],
+    ['a band touching a block edge leaves that block out', [100, 100, 100], 100, 200, { first: 1, last: 1 }],
+    ['a band above the column', [100, 100], -500, -10, { first: 0, last: 0 }],
+    ['a band below the column', [100, 100], 900, 1500, { first: 1, last: 1 }],
+    ['a band over everything', [50, 80, 20], -100, 1000, { first: 0, last: 2 }],
+    ['blocks of no height are passed over', [0, 0, 100], 0, 50, { first: 2, last: 2 }],
+    ['no blocks', [], 0, 100, { first: 0, last: -1 }],
+  ])('%s', (_name, heights, top, bottom, run) => {
+    expect(blocksInView(heights, top, bottom)).toEqual(run)
+  })
+})
+
+/** A ResizeObserver the test drives: it reports the heights the test gives the observed blocks. */
+class SizeStub {
+  static last: SizeStub | null = null
   readonly watched = new Set<Element>()
-  constructor(readonly report: (entries: IntersectionObserverEntry[]) => void) {
-    SightStub.last = this
+  constructor(readonly report: (entries: ResizeObserverEntry[]) => void) {
+    SizeStub.last = this
   }
   observe(el: Element): void {
     this.watched.add(el)
@@ -81,32 +96,71 @@ class SightStub {
   disconnect(): void {
     this.watched.clear()
   }
-  tell(el: Element, inSight: boolean, height: number): void {
-    this.report([{ target: el, isIntersecting: inSight, boundingClientRect: { height } } as unknown as IntersectionObserverEntry])
+  /** Every block drawn now is `height` px tall. */
+  blocks(height: number): void {
+    const entries = [...this.watched]
+      .filter((el) => el.classList.contains('waterfall__block'))
+      .map((el) => ({ target: el, contentRect: { height }, borderBoxSize: [{ blockSize: height }] }) as unknown as ResizeObserverEntry)
+    this.report(entries)
   }
 }
 
 afterEach(() => {
   vi.unstubAllGlobals()
-  SightStub.last = null
+  SizeStub.last = null
 })
 
-function host(list: { value: { id: number }[] }) {
-  return mount(
+/**
+ * A waterfall in a 500 px scroller whose layout the test plays: the waterfall's top is at -scrollTop
+ * while `laidOut`, and a frame runs when the test says so.
+ */
+function feed(list: { value: { id: number }[] }) {
+  vi.stubGlobal('ResizeObserver', SizeStub)
+  const frames: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+  vi.stubGlobal('cancelAnimationFrame', () => undefined)
+  const screen = { scrollTop: 0, laidOut: true }
+  const w = mount(
     defineComponent({
       setup: () => () =>
-        h(Waterfall, { list: list.value } as never, {
-          default: ({ records, column }: { records: { id: number }[]; column: number }) =>
-            h('p', { class: `col${column}` }, records.map((r) => r.id).join(',')),
-        }),
+        h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
+          h(Waterfall, { list: list.value } as never, {
+            default: ({ records, column }: { records: { id: number }[]; column: number }) =>
+              h('p', { class: `col${column}` }, records.map((r) => r.id).join(',')),
+          }),
+        ]),
     }),
+    { attachTo: document.body },
   )
+  const scroller = w.find('.scroller').element as HTMLElement
+  scroller.getBoundingClientRect = () => ({ top: 0, bottom: 500, height: 500 }) as DOMRect
+  ;(w.find('.waterfall').element as HTMLElement).getBoundingClientRect = () =>
+    ({ top: -screen.scrollTop, height: screen.laidOut ? 2000 : 0 }) as DOMRect
+  const run = async () => {
+    await nextTick()
+    for (const fn of frames.splice(0)) fn(0)
+    await nextTick()
+  }
+  const scrollTo = async (top: number) => {
+    screen.scrollTop = top
+    scroller.dispatchEvent(new Event('scroll'))
+    await run()
+  }
+  const column = (c: number) =>
+    w.findAll(`.waterfall__column--${c ? 'right' : 'left'} > div`).map((d) =>
+      d.classes('waterfall__room') ? `room ${(d.element as HTMLElement).style.height}` : d.find('p').text(),
+    )
+  return { w, screen, run, scrollTo, column, sizes: () => SizeStub.last! }
 }
+
+/** The ids of the left column's block `i` (every other record, B a block). */
+const leftBlock = (i: number) =>
+  Array.from({ length: B }, (_, k) => 1 + 2 * (i * B + k)).join(',')
 
 describe('waterfall', () => {
   it('should hand each block its own records and restart when the host list is replaced', async () => {
     const list = ref(recs(1, 2, 3))
-    const w = host(list)
+    const w = feed(list).w
     await nextTick()
     expect(w.findAll('.col0').map((p) => p.text())).toEqual(['1,3'])
     expect(w.find('.col1').text()).toBe('2')
@@ -120,33 +174,63 @@ describe('waterfall', () => {
     w.unmount()
   })
 
-  it('should leave out a block out of sight at the height it had, and draw it again when it comes back', async () => {
-    vi.stubGlobal('IntersectionObserver', SightStub)
-    const list = ref(range(1, 40))
-    const w = host(list)
+  it('should draw only the blocks near the screen, the others standing as room as tall as they were drawn', async () => {
+    const list = ref(range(1, 10 * B))
+    const f = feed(list)
+    await f.run()
+    // Five blocks of 400 px a column; drawn: the screen (500 px) and one screen above and below it.
+    f.sizes().blocks(400)
+    await f.run()
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 800px'])
+    expect(f.column(1)).toHaveLength(4)
+    // Scrolled to 1600 px: the band is 1100..2600, blocks 2..4.
+    await f.scrollTo(1600)
+    expect(f.column(0)).toEqual(['room 800px', leftBlock(2), leftBlock(3), leftBlock(4)])
+    // Only the drawn blocks are watched (and the two columns).
+    expect(f.sizes().watched.size).toBe(2 + 3 + 3)
+    await f.scrollTo(0)
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 800px'])
+    f.w.unmount()
+    expect(f.sizes().watched.size).toBe(0)
+  })
+
+  it('should draw a page at once at the end where the user is, and keep it as room while the user is above', async () => {
+    const list = ref(range(1, 10 * B))
+    const f = feed(list)
+    await f.run()
+    f.sizes().blocks(400)
+    await f.scrollTo(1600)
+    // The next page lands in the same update, before any frame: the column is drawn to its end.
+    list.value = [...list.value, ...range(10 * B + 1, 12 * B)]
     await nextTick()
-    const sight = SightStub.last!
-    const blocks = w.findAll('.waterfall__column--left .waterfall__block')
-    expect(blocks).toHaveLength(3)
-    expect(sight.watched.size).toBe(6)
-    const top = blocks[0]!.element
-    sight.tell(top, false, 812)
+    expect(f.column(0)).toEqual(['room 800px', leftBlock(2), leftBlock(3), leftBlock(4), leftBlock(5)])
+    f.sizes().blocks(400)
+    await f.scrollTo(0)
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 1200px'])
+    // Scrolled up, a new page is room of an average card a record until the user comes down.
+    list.value = [...list.value, ...range(12 * B + 1, 14 * B)]
+    await f.run()
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 1600px'])
+    await f.scrollTo(2400)
+    expect(f.column(0).slice(-1)).toEqual([leftBlock(6)])
+    f.w.unmount()
+  })
+
+  it('should keep every block drawn while the feed is not laid out, and draw a new list from its top', async () => {
+    const list = ref(range(1, 10 * B))
+    const f = feed(list)
+    f.screen.laidOut = false
+    await f.run()
+    f.sizes().blocks(0)
+    await f.scrollTo(1600)
+    expect(f.column(0)).toEqual([0, 1, 2, 3, 4].map((i) => leftBlock(i)))
+    f.screen.laidOut = true
+    f.sizes().blocks(400)
+    await f.scrollTo(1600)
+    expect(f.column(0)[0]).toBe('room 800px')
+    list.value = range(1001, 1000 + 2 * B)
     await nextTick()
-    expect(blocks[0]!.find('p').exists()).toBe(false)
-    expect((top as HTMLElement).style.height).toBe('812px')
-    expect(blocks[1]!.find('p').exists()).toBe(true)
-    // A block that measures nothing (a hidden pane) stays drawn.
-    sight.tell(blocks[1]!.element, false, 0)
-    await nextTick()
-    expect(blocks[1]!.find('p').exists()).toBe(true)
-    sight.tell(top, true, 812)
-    await nextTick()
-    expect(blocks[0]!.find('p').text()).toBe('1,3,5,7,9,11,13,15')
-    expect((top as HTMLElement).style.height).toBe('')
-    list.value = recs(99)
-    await nextTick()
-    expect(sight.watched.size).toBe(1)
-    w.unmount()
-    expect(sight.watched.size).toBe(0)
+    expect(f.column(0)).toEqual([Array.from({ length: B }, (_, k) => 1001 + 2 * k).join(',')])
+    f.w.unmount()
   })
 })

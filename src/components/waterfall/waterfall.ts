@@ -6,6 +6,7 @@
  *
  * Each column keeps its records in blocks of a few cards, so a page changes only the column's last
  * blocks: the blocks above keep their lists, and a host can draw (or leave out) each block on its own.
+ * `blocksInView` picks the run of a column's blocks that meets the screen, from the heights they had.
  */
 import { computed, shallowRef, toRaw, type ComputedRef, type Ref } from 'vue'
 
@@ -105,4 +106,34 @@ export function useWaterfall<T>(options: WaterfallOptions = {}): Waterfall<T> {
   const flat = (column: 0 | 1) => computed<readonly T[]>(() => columns[column].value.flatMap((b) => b.records))
 
   return { blocks: columns, left: flat(0), right: flat(1), sync, clear }
+}
+
+/** A run of a column's blocks by index, both ends included; empty when `last < first`. */
+export interface BlockRun {
+  first: number
+  last: number
+}
+
+/**
+ * The blocks of a column, stacked from 0 down with the given heights, that meet the band [top, bottom]
+ * (in the column's own coordinates). A band above the column gives its first block, one below it the
+ * last, so the run is never empty while the column has blocks.
+ */
+export function blocksInView(heights: readonly number[], top: number, bottom: number): BlockRun {
+  const n = heights.length
+  if (!n) return { first: 0, last: -1 }
+  let y = 0
+  let first = -1
+  let last = n - 1
+  for (let i = 0; i < n; i++) {
+    const end = y + Math.max(0, heights[i]!)
+    if (first < 0 && end > top) first = i
+    if (y >= bottom) {
+      last = i - 1
+      break
+    }
+    y = end
+  }
+  if (first < 0) first = n - 1
+  return { first, last: Math.max(first, last) }
 }
