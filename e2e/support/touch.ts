@@ -228,7 +228,10 @@ function look(el: Element): Step {
 }
 
 /** Waits for the slides and fades that move the target (a screen sliding in, a sheet rising) to end, as a user does. */
-function motionEnded(el: Element): Promise<unknown> {
+async function motionEnded(el: Element): Promise<unknown> {
+  // A transition starts a frame after its element is shown: a sheet just opened still rests below the
+  // screen with nothing running yet. Two frames let it begin before the running ones are read.
+  for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)))
   const moving = document.getAnimations().filter((a) => {
     const effect = a.effect as KeyframeEffect | null
     const on = effect?.target
