@@ -229,9 +229,15 @@ function look(el: Element): Step {
 
 /** Waits for the slides and fades that move the target (a screen sliding in, a sheet rising) to end, as a user does. */
 async function motionEnded(el: Element): Promise<unknown> {
-  // A transition starts a frame after its element is shown: a sheet just opened still rests below the
-  // screen with nothing running yet. Two frames let it begin before the running ones are read.
-  for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)))
+  // A shown sheet's slide starts a frame after it is inserted: until then it rests below the screen with
+  // nothing running, only its enter classes telling it is about to move.
+  const entering = (): boolean => {
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      if (typeof n.className === 'string' && /-enter-(from|active)\b/.test(n.className)) return true
+    }
+    return false
+  }
+  for (let i = 0; i < 60 && entering(); i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)))
   const moving = document.getAnimations().filter((a) => {
     const effect = a.effect as KeyframeEffect | null
     const on = effect?.target
