@@ -98,7 +98,11 @@ async function main() {
     }, token)
     const page = await context.newPage()
     let cards = 0
+    let asked = 0
     let answered = 0
+    page.on('request', (req) => {
+      if (req.url().includes('/api/community/articleLists')) asked++
+    })
     page.on('response', async (res) => {
       if (!res.url().includes('/api/community/articleLists')) return
       try {
@@ -116,15 +120,21 @@ async function main() {
     await cdp.send('Performance.enable')
     const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
 
-    /** Scrolls to the feed's end and waits for the page it asks for; false when none came. */
+    /**
+     * Scrolls to the feed's end until the list asks for a page, then waits for that page; false when none
+     * came. Once the page is asked for the feed is left alone: scrolling on to the end of the page just
+     * drawn would ask for the next one, and two pages would be measured as one.
+     */
     const nextPage = async () => {
       const before = answered
-      await page.evaluate(`(${SCROLLER}).scrollTop = 1e9`)
+      const sent = asked
       const end = Date.now() + 10000
-      while (answered === before && Date.now() < end) {
-        await page.waitForTimeout(20)
-        if (answered === before) await page.evaluate(`(${SCROLLER}).scrollTop = 1e9`)
+      await page.evaluate(`(${SCROLLER}).scrollTop = 1e9`)
+      while (asked === sent && Date.now() < end) {
+        await page.waitForTimeout(50)
+        if (asked === sent) await page.evaluate(`(${SCROLLER}).scrollTop = 1e9`)
       }
+      while (answered === before && Date.now() < end) await page.waitForTimeout(20)
       return answered > before
     }
     /** Waits until the main thread has had nothing to do for a while. */

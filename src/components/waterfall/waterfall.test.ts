@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import Waterfall from './waterfall.vue'
-import { blocksInView, useWaterfall, WATERFALL_BLOCK as B } from './waterfall'
+import { blocksInView, settleRun, useWaterfall, WATERFALL_BLOCK as B } from './waterfall'
 
 const recs = (...ids: number[]) => ids.map((id) => ({ id }))
 const range = (from: number, to: number) => recs(...Array.from({ length: to - from + 1 }, (_, i) => from + i))
@@ -77,6 +77,20 @@ describe('blocksInView', () => {
     ['no blocks', [], 0, 100, { first: 0, last: -1 }],
   ])('%s', (_name, heights, top, bottom, run) => {
     expect(blocksInView(heights, top, bottom)).toEqual(run)
+  })
+})
+
+describe('settleRun', () => {
+  const run = (first: number, last: number) => ({ first, last })
+  it.each([
+    ['nothing drawn yet draws what is needed', run(0, -1), run(2, 4), run(1, 5), run(2, 4)],
+    ['a run inside the wide band stays as it is', run(1, 5), run(2, 4), run(0, 6), run(1, 5)],
+    ['it grows to cover the near band', run(3, 4), run(2, 5), run(1, 6), run(2, 5)],
+    ['it lets go of what lies outside the wide band', run(0, 9), run(4, 5), run(3, 6), run(3, 6)],
+    ['a run far from the screen gives way to the near band', run(0, 1), run(8, 9), run(7, 9), run(7, 9)],
+    ['an empty column draws nothing', run(0, 3), run(0, -1), run(0, -1), run(0, -1)],
+  ])('%s', (_name, current, need, keep, next) => {
+    expect(settleRun(current, need, keep)).toEqual(next)
   })
 })
 
@@ -178,18 +192,22 @@ describe('waterfall', () => {
     const list = ref(range(1, 10 * B))
     const f = feed(list)
     await f.run()
-    // Five blocks of 400 px a column; drawn: the screen (500 px) and one screen above and below it.
+    // Five blocks of 400 px a column. Drawn: the blocks within a screen (500 px) of the screen, and of the
+    // ones drawn before, those within two screens.
     f.sizes().blocks(400)
     await f.run()
     expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 800px'])
     expect(f.column(1)).toHaveLength(4)
-    // Scrolled to 1600 px: the band is 1100..2600, blocks 2..4.
+    // Scrolled to 1600 px: blocks 2..4 are needed (1100..2600), block 1 is kept (600..3100), block 0 goes.
     await f.scrollTo(1600)
-    expect(f.column(0)).toEqual(['room 800px', leftBlock(2), leftBlock(3), leftBlock(4)])
+    expect(f.column(0)).toEqual(['room 400px', leftBlock(1), leftBlock(2), leftBlock(3), leftBlock(4)])
     // Only the drawn blocks are watched (and the two columns).
-    expect(f.sizes().watched.size).toBe(2 + 3 + 3)
+    expect(f.sizes().watched.size).toBe(2 + 4 + 4)
+    // Back up a little, block 1 is not needed yet but still kept: nothing is drawn anew.
+    await f.scrollTo(1300)
+    expect(f.column(0)).toEqual(['room 400px', leftBlock(1), leftBlock(2), leftBlock(3), leftBlock(4)])
     await f.scrollTo(0)
-    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 800px'])
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), leftBlock(3), 'room 400px'])
     f.w.unmount()
     expect(f.sizes().watched.size).toBe(0)
   })
@@ -203,14 +221,14 @@ describe('waterfall', () => {
     // The next page lands in the same update, before any frame: the column is drawn to its end.
     list.value = [...list.value, ...range(10 * B + 1, 12 * B)]
     await nextTick()
-    expect(f.column(0)).toEqual(['room 800px', leftBlock(2), leftBlock(3), leftBlock(4), leftBlock(5)])
+    expect(f.column(0)).toEqual(['room 400px', leftBlock(1), leftBlock(2), leftBlock(3), leftBlock(4), leftBlock(5)])
     f.sizes().blocks(400)
     await f.scrollTo(0)
-    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 1200px'])
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), leftBlock(3), 'room 800px'])
     // Scrolled up, a new page is room of an average card a record until the user comes down.
     list.value = [...list.value, ...range(12 * B + 1, 14 * B)]
     await f.run()
-    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), 'room 1600px'])
+    expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), leftBlock(3), 'room 1200px'])
     await f.scrollTo(2400)
     expect(f.column(0).slice(-1)).toEqual([leftBlock(6)])
     f.w.unmount()
@@ -227,7 +245,7 @@ describe('waterfall', () => {
     f.screen.laidOut = true
     f.sizes().blocks(400)
     await f.scrollTo(1600)
-    expect(f.column(0)[0]).toBe('room 800px')
+    expect(f.column(0)[0]).toBe('room 400px')
     list.value = range(1001, 1000 + 2 * B)
     await nextTick()
     expect(f.column(0)).toEqual([Array.from({ length: B }, (_, k) => 1001 + 2 * k).join(',')])

@@ -137,3 +137,17 @@ export function blocksInView(heights: readonly number[], top: number, bottom: nu
   if (first < 0) first = n - 1
   return { first, last: Math.max(first, last) }
 }
+
+/**
+ * The run a column draws next, from the run it draws now: it grows to cover `need` (the blocks near the
+ * screen) and lets go only of the blocks outside `keep` (a wider band round it), so a block at the edge
+ * of the screen band is not dropped and drawn again as the heights around it settle.
+ */
+export function settleRun(current: BlockRun, need: BlockRun, keep: BlockRun): BlockRun {
+  if (need.last < need.first) return need
+  if (current.last < current.first) return need
+  return {
+    first: Math.min(Math.max(current.first, keep.first), need.first),
+    last: Math.max(Math.min(current.last, keep.last), need.last),
+  }
+}
