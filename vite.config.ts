@@ -93,7 +93,8 @@ export function precompress(): Plugin {
  * What the page fetches while the entry script is still on its way, by the address it opens at: the
  * launch entry with a session goes on to the home tab, without one it opens the login screen (the home
  * under it is built only once it shows); the other screens listed are the ones most often opened
- * directly. Any other address fetches nothing ahead, so a deep link does not wait behind the home's code.
+ * directly. Any other address fetches the other screens' table ahead (its screen's code is listed there),
+ * so a deep link does not wait behind the home's code.
  */
 const PRELOADED_SCREENS: PreloadPlan = {
   entry: 'pages/index/redirect',
@@ -106,6 +107,7 @@ const PRELOADED_SCREENS: PreloadPlan = {
     'src/pages/shop_cart/shop_cart.vue',
     'src/pages/login/login.vue',
   ],
+  table: 'src/router/more-screens.ts',
 }
 
 export interface PreloadPlan {
@@ -116,6 +118,8 @@ export interface PreloadPlan {
   loggedOut: string[]
   /** Screens (source files under src/) fetched ahead when the address opens them directly. */
   direct: string[]
+  /** The module of the other screens' table (under src/), fetched ahead at any other address. */
+  table?: string
 }
 
 /**
@@ -127,7 +131,7 @@ export function preloadScript(base: string, entry: string, files: Record<string,
   return `(function(){var f=${JSON.stringify(files)},b=${JSON.stringify(base)},p=location.pathname,k,s=false;
 if(p.indexOf(b)===0)p=p.slice(b.length);else if(p+"/"===b)p="";p=p.replace(/^[/]+|[/]+$/g,"");
 if(p===""||p===${JSON.stringify(entry)}){try{var t=JSON.parse(localStorage.getItem("TOKEN"));s=!!t&&typeof t.value==="string"&&t.value!==""&&(t.expire==null||Date.now()<=t.expire)}catch(e){}k=s?"":"!"}else k=p;
-var l=Object.prototype.hasOwnProperty.call(f,k)?f[k]:[];for(var i=0;i<l.length;i++){var n=document.createElement("link");n.rel="modulepreload";n.crossOrigin="";n.href=b+l[i];document.head.appendChild(n)}})()`
+var l=Object.prototype.hasOwnProperty.call(f,k)?f[k]:f["*"]||[];for(var i=0;i<l.length;i++){var n=document.createElement("link");n.rel="modulepreload";n.crossOrigin="";n.href=b+l[i];document.head.appendChild(n)}})()`
 }
 
 /**
@@ -171,6 +175,8 @@ export function preloadScreens(plan: PreloadPlan): Plugin {
         }
         const files: Record<string, string[]> = { '': filesOf(plan.loggedIn), '!': filesOf(plan.loggedOut) }
         for (const screen of plan.direct) files[screen.replace(/^src\//, '').replace(/\.vue$/, '')] = filesOf([screen])
+        // Any other address opens a screen found in the other screens' table: it travels with the entry.
+        if (plan.table) files['*'] = filesOf([plan.table])
         return [{ tag: 'script', children: preloadScript(base, plan.entry, files), injectTo: 'head' as const }]
       },
     },

@@ -6,6 +6,7 @@ const FILES = {
   '': ['assets/index.js', 'assets/first.js', 'assets/redirect.js'],
   '!': ['assets/login.js', 'assets/first.js'],
   'pages/goods_details/goods_details': ['assets/goods_details.js', 'assets/first.js'],
+  '*': ['assets/more-screens.js'],
 }
 const script = preloadScript('/mobile/', 'pages/index/redirect', FILES)
 
@@ -43,8 +44,8 @@ describe('the page fetches the first screen of the address it opens at', () => {
     ['the base with an empty token', '/mobile/', { value: '', expire: null }, login],
     ['the base with an unreadable entry', '/mobile/', '{not json', login],
     ['a listed deep link, logged out', '/mobile/pages/goods_details/goods_details?id=3', undefined, ['/mobile/assets/goods_details.js', '/mobile/assets/first.js']],
-    ['a deep link not listed', '/mobile/pages/user_set/user_set', session, []],
-    ['a path named like a built-in key', '/mobile/constructor', session, []],
+    ['a deep link not listed', '/mobile/pages/user_set/user_set', session, ['/mobile/assets/more-screens.js']],
+    ['a path named like a built-in key', '/mobile/constructor', session, ['/mobile/assets/more-screens.js']],
   ])('%s', (_case, path, token, expected) => {
     expect(preloadsAt(path, token)).toEqual(expected)
   })

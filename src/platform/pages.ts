@@ -1,6 +1,6 @@
 /** Finds the code of a screen among the ones the app handed in; every screen is its own lazy chunk. */
 import { defineComponent, h, type Component } from 'vue'
-import { bareRoute, platformConfig } from './setup'
+import { bareRoute, onPlatformSetup, platformConfig, type ScreenLoader } from './setup'
 
 /** Marks the placeholder of a registered screen that is not built yet. */
 export const PLACEHOLDER = Symbol('zv-placeholder')
@@ -35,9 +35,35 @@ export async function loadPullRefresh(): Promise<Component> {
   return (await import('./ui/pull-refresh')).default
 }
 
+/** The table of the other screens, once asked for; a failed fetch is asked again on the next move. */
+let more: Promise<Readonly<Record<string, ScreenLoader>>> | null = null
+onPlatformSetup(() => {
+  more = null
+})
+
+function moreScreens(): Promise<Readonly<Record<string, ScreenLoader>>> {
+  const fetchMore = platformConfig().moreScreens
+  if (!fetchMore) return Promise.resolve({})
+  if (!more) {
+    const asked = fetchMore()
+    more = asked
+    asked.catch(() => {
+      if (more === asked) more = null
+    })
+  }
+  return more
+}
+
+/** The loader of a screen's code; null for a screen that is not built. Rejects when the table cannot be fetched. */
+async function loaderOf(route: string): Promise<ScreenLoader | null> {
+  const first = platformConfig().screens[route]
+  if (first) return first
+  return (await moreScreens())[route] ?? null
+}
+
 /** The screen's component; rejects when its code cannot be fetched (a dropped connection, a new deploy). */
 export async function loadPageComponent(route: string): Promise<Component> {
-  const loader = platformConfig().screens[route]
+  const loader = await loaderOf(route)
   if (!loader) return placeholder(route)
   const mod = await loader()
   return mod.default
@@ -48,6 +74,24 @@ export async function loadPageComponent(route: string): Promise<Component> {
  * A failure is left to the move itself, which shows it with a retry.
  */
 export function preloadPage(path: string): void {
-  const loader = platformConfig().screens[bareRoute(path)]
-  if (loader) loader().catch(() => undefined)
+  const route = bareRoute(path)
+  const first = platformConfig().screens[route]
+  const loading = first ? first() : moreScreens().then((table) => table[route]?.())
+  loading.catch(() => undefined)
+}
+
+/**
+ * Fetches the other screens' table ahead once the page has loaded and the browser is idle, so that the
+ * first move to one of them waits only for its own code, and the first screen's pictures do not share the
+ * connection with it.
+ */
+export function preloadScreenTable(): void {
+  if (!platformConfig().moreScreens || typeof window === 'undefined') return
+  const fetchTable = (): void => void moreScreens().catch(() => undefined)
+  const whenIdle = (): void => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchTable, { timeout: 3000 })
+    else setTimeout(fetchTable, 1000)
+  }
+  if (document.readyState === 'complete') whenIdle()
+  else window.addEventListener('load', whenIdle, { once: true })
 }

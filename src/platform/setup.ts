@@ -21,6 +21,11 @@ export interface PlatformSetup {
   pages: readonly PageConfig[]
   /** Code of the built screens by page path (no leading "/"); a registered screen without one shows a placeholder. */
   screens: Readonly<Record<string, ScreenLoader>>
+  /**
+   * The code of the other built screens, fetched on the first move to a screen `screens` does not hold.
+   * A screen neither holds shows a placeholder.
+   */
+  moreScreens?: () => Promise<Readonly<Record<string, ScreenLoader>>>
   tabBar: TabBarConfig
   /** The look of the tab bar while the second tab is shown. */
   darkTabBar?: TabBarLook

@@ -351,6 +351,31 @@ describe('fetching a screen ahead', () => {
   })
 })
 
+describe('the table of the other screens', () => {
+  it('should be fetched once for the screens it holds, retried after a failed fetch, and leave the others placeholders', async () => {
+    const { [route('a')]: a, [route('b')]: b, ...first } = screens
+    let fails = 1
+    const table = vi.fn(() =>
+      fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ [route('a')]: a!, [route('b')]: b! }),
+    )
+    setup({ screens: first, moreScreens: table })
+    const w = host()
+    const top = () => w.find('.zv-page[aria-hidden="false"]')
+    await launch('/pages/a/a')
+    await settle()
+    expect(top().find('[role="alert"]').text()).toContain('页面加载失败')
+    await top().find('.zv-page-failed__retry').trigger('click')
+    await settle()
+    expect(top().find('.screen').text()).toBe('a')
+    await moves.open('/pages/b/b')
+    await moves.open('/pages/unbuilt/unbuilt')
+    await settle()
+    expect(top().find('.zv-placeholder').exists()).toBe(true)
+    expect(table).toHaveBeenCalledTimes(2)
+    expect(loaded.map((l) => l.route)).toEqual([route('a'), route('b')])
+  })
+})
+
 describe('a launch under a cover', () => {
   it('should open the cover at once and build the screen below only when it shows', async () => {
     const w = host()

@@ -3,7 +3,7 @@
  * kept in step with the browser history so the phone's back gesture pops a screen.
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { isPlaceholder, loadPageComponent, loadPullRefresh } from './pages'
+import { isPlaceholder, loadPageComponent, loadPullRefresh, preloadScreenTable } from './pages'
 import { normalizeQuery, parseSearch, splitUrl, stringifyQuery } from './query'
 import { bareRoute, configurePlatform, platformConfig, type PlatformSetup } from './setup'
 import type {
@@ -672,6 +672,7 @@ export function launch(url: string, cover?: string): Promise<void> {
       setVisible(entry, true)
     }
     notifyAfterEach('launch')
+    preloadScreenTable()
   })
 }
 

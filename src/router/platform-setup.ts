@@ -3,11 +3,12 @@ import type { PlatformSetup } from '@/platform/setup'
 import { HOME_PATH } from './paths'
 import { DEFAULT_STYLE, darkTabBar, pages, tabBar } from './registry'
 import { catchAll, routes } from './routes'
-import { screens } from './screens'
+import { moreScreens, screens } from './screens'
 
 export const appPlatform: Omit<PlatformSetup, 'history' | 'base' | 'guard'> = {
   pages,
   screens,
+  moreScreens,
   tabBar,
   darkTabBar,
   homePath: HOME_PATH,
