@@ -108,6 +108,7 @@ const PRELOADED_SCREENS: PreloadPlan = {
     'src/pages/login/login.vue',
   ],
   table: 'src/router/more-screens.ts',
+  styled: ['src/pages/goods_details/goods_details.vue'],
 }
 
 export interface PreloadPlan {
@@ -120,6 +121,11 @@ export interface PreloadPlan {
   direct: string[]
   /** The module of the other screens' table (under src/), fetched ahead at any other address. */
   table?: string
+  /**
+   * Listed screens whose stylesheets are fetched ahead too: a screen whose largest paint is text it
+   * draws once its data is in. (Elsewhere they would share the connection with the first pictures.)
+   */
+  styled?: string[]
 }
 
 /**
@@ -131,7 +137,7 @@ export function preloadScript(base: string, entry: string, files: Record<string,
   return `(function(){var f=${JSON.stringify(files)},b=${JSON.stringify(base)},p=location.pathname,k,s=false;
 if(p.indexOf(b)===0)p=p.slice(b.length);else if(p+"/"===b)p="";p=p.replace(/^[/]+|[/]+$/g,"");
 if(p===""||p===${JSON.stringify(entry)}){try{var t=JSON.parse(localStorage.getItem("TOKEN"));s=!!t&&typeof t.value==="string"&&t.value!==""&&(t.expire==null||Date.now()<=t.expire)}catch(e){}k=s?"":"!"}else k=p;
-var l=Object.prototype.hasOwnProperty.call(f,k)?f[k]:f["*"]||[];for(var i=0;i<l.length;i++){var n=document.createElement("link");n.rel="modulepreload";n.crossOrigin="";n.href=b+l[i];document.head.appendChild(n)}})()`
+var l=Object.prototype.hasOwnProperty.call(f,k)?f[k]:f["*"]||[];for(var i=0;i<l.length;i++){var n=document.createElement("link");n.rel=/[.]css$/.test(l[i])?"stylesheet":"modulepreload";n.crossOrigin="";n.href=b+l[i];document.head.appendChild(n)}})()`
 }
 
 /**
@@ -164,17 +170,23 @@ export function preloadScreens(plan: PreloadPlan): Plugin {
           return into
         }
         const eager = withImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
-        const filesOf = (screens: string[]): string[] => {
+        const filesOf = (screens: string[], styled = false): string[] => {
           const files = new Set<string>()
           for (const chunk of chunks) {
             const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
             if (!screens.some((s) => id.endsWith('/' + s))) continue
-            for (const f of withImports([chunk.fileName])) if (!eager.has(f)) files.add(f)
+            for (const f of withImports([chunk.fileName])) {
+              if (eager.has(f)) continue
+              files.add(f)
+              if (styled) for (const css of byName.get(f)?.viteMetadata?.importedCss ?? []) files.add(css)
+            }
           }
           return [...files]
         }
         const files: Record<string, string[]> = { '': filesOf(plan.loggedIn), '!': filesOf(plan.loggedOut) }
-        for (const screen of plan.direct) files[screen.replace(/^src\//, '').replace(/\.vue$/, '')] = filesOf([screen])
+        for (const screen of plan.direct) {
+          files[screen.replace(/^src\//, '').replace(/\.vue$/, '')] = filesOf([screen], plan.styled?.includes(screen))
+        }
         // Any other address opens a screen found in the other screens' table: it travels with the entry.
         if (plan.table) files['*'] = filesOf([plan.table])
         return [{ tag: 'script', children: preloadScript(base, plan.entry, files), injectTo: 'head' as const }]

@@ -2,6 +2,9 @@ import { test, expect, startLoggedIn } from './support/fixtures'
 import { GoodsScreens } from './support/goods'
 import { compareQr } from './support/qr'
 
+/** Goods 8 is on flash sale from 8 to 12 o'clock: the tests that buy it at its plain price run at 15. */
+const PLAIN_PRICE_HOUR = 15
+
 test.describe('goods detail of each kind', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
@@ -89,6 +92,7 @@ test.describe('waiting on a slow connection', () => {
   })
 
   test('"加入购物车" shows its request until the reply, and the cart tab says it is loading', async ({ page, standIn }) => {
+    await standIn.holdAt(PLAIN_PRICE_HOUR)
     const g = new GoodsScreens(page)
     const screen = await g.openDetail('', 'id=8')
     await g.tapOn(screen.locator('.goods-details__footer').getByRole('button', { name: '加入购物车' }))
@@ -134,7 +138,8 @@ test.describe('buying', () => {
     await expect(g.topScreen().locator('.shop-cart__line')).toContainText('蓝,M')
   })
 
-  test('buying now opens order confirmation with the chosen line', async ({ page }) => {
+  test('buying now opens order confirmation with the chosen line', async ({ page, standIn }) => {
+    await standIn.holdAt(PLAIN_PRICE_HOUR)
     const g = new GoodsScreens(page)
     const screen = await g.openDetail('', 'id=8')
     await screen.getByRole('button', { name: '立即购买' }).click()
@@ -208,6 +213,7 @@ test.describe('replies lost while the service acts', () => {
 
   test('an add tried again after its reply was lost is counted once', async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
+    await standIn.holdAt(PLAIN_PRICE_HOUR)
     const g = new GoodsScreens(page)
     const screen = await g.openDetail('', 'id=8')
     await g.tapOn(screen.locator('.goods-details__footer').getByRole('button', { name: '加入购物车' }))

@@ -5,7 +5,7 @@ import { preloadScript } from '../vite.config'
 const FILES = {
   '': ['assets/index.js', 'assets/first.js', 'assets/redirect.js'],
   '!': ['assets/login.js', 'assets/first.js'],
-  'pages/goods_details/goods_details': ['assets/goods_details.js', 'assets/first.js'],
+  'pages/goods_details/goods_details': ['assets/goods_details.js', 'assets/goods_details.css', 'assets/first.js'],
   '*': ['assets/more-screens.js'],
 }
 const script = preloadScript('/mobile/', 'pages/index/redirect', FILES)
@@ -21,7 +21,8 @@ function preloadsAt(path: string, token?: unknown): string[] {
   }
   const localStorage = { getItem: (key: string) => (key === 'TOKEN' ? stored : null) }
   new Function('location', 'localStorage', 'document', script)({ pathname: url.pathname }, localStorage, document)
-  for (const l of added) expect([l.rel, l.crossOrigin]).toEqual(['modulepreload', ''])
+  // Scripts are fetched ahead; stylesheets are put in place (the screen's loader finds them there).
+  for (const l of added) expect([l.rel, l.crossOrigin]).toEqual([l.href.endsWith('.css') ? 'stylesheet' : 'modulepreload', ''])
   return added.map((l) => l.href)
 }
 
@@ -43,7 +44,7 @@ describe('the page fetches the first screen of the address it opens at', () => {
     ['the base with an expired session', '/mobile/', { value: 'tok', expire: NOW - 1000 }, login],
     ['the base with an empty token', '/mobile/', { value: '', expire: null }, login],
     ['the base with an unreadable entry', '/mobile/', '{not json', login],
-    ['a listed deep link, logged out', '/mobile/pages/goods_details/goods_details?id=3', undefined, ['/mobile/assets/goods_details.js', '/mobile/assets/first.js']],
+    ['a listed deep link, logged out', '/mobile/pages/goods_details/goods_details?id=3', undefined, ['/mobile/assets/goods_details.js', '/mobile/assets/goods_details.css', '/mobile/assets/first.js']],
     ['a deep link not listed', '/mobile/pages/user_set/user_set', session, ['/mobile/assets/more-screens.js']],
     ['a path named like a built-in key', '/mobile/constructor', session, ['/mobile/assets/more-screens.js']],
   ])('%s', (_case, path, token, expected) => {

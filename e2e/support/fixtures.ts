@@ -40,6 +40,17 @@ export class StandIn {
     return path ? all.filter((r) => r.path === path) : all
   }
 
+  /**
+   * Holds the service's clock at `hour` o'clock (Beijing time) of the day it is at, so that what follows
+   * the time of day (the flash sale's slots) is the same whenever the test runs.
+   */
+  async holdAt(hour: number): Promise<void> {
+    const { now } = (await (await this.api.get('/__stand-in/clock')).json()) as { now: number }
+    const day = new Date(now + 8 * 3600_000).toISOString().slice(0, 10)
+    const time = `${day}T${String(hour).padStart(2, '0')}:00:00+08:00`
+    expect((await this.api.post('/__stand-in/clock', { data: { time } })).ok()).toBe(true)
+  }
+
   async demo(): Promise<{ mobile: string; password: string; sms_code: string }> {
     return (await this.api.get('/__stand-in/demo')).json()
   }
