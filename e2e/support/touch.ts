@@ -266,11 +266,18 @@ export async function swipeIntoView(target: Locator, options: SwipeOptions = {})
   // A position the areas were in before, met again: the swipes go round in circles (or do not move at all).
   const visits = new Map<string, number>()
   let name = String(target)
+  let waitedForLoading = false
   for (let n = 0; n <= maxSwipes; n++) {
     await target.evaluate(motionEnded, undefined, { timeout: 2000 })
     const step = await target.evaluate(look, undefined, { timeout: 2000 })
     if (n === 0) name = await target.evaluate(nameOf)
     if (step.kind === 'inView') return { x: step.x, y: step.y }
+    if (step.kind === 'stuck' && !waitedForLoading && /loading-view/.test(step.reason)) {
+      // A screen's loading overlay lies over it until the screen's requests have answered: a finger waits.
+      waitedForLoading = true
+      await page.locator('.loading-view').first().waitFor({ state: 'detached', timeout: options.timeout ?? 8000 })
+      continue
+    }
     if (step.kind === 'stuck') throw new Error(`cannot bring ${name} into view: ${step.reason}`)
     const where = `${step.scroller} at ${step.position.map(Math.round).join(',')}`
     const times = (visits.get(where) ?? 0) + 1
