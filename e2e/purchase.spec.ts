@@ -15,6 +15,12 @@ function road(page: import('@playwright/test').Page) {
 }
 
 test.describe('the purchase road', () => {
+  // The oranges are on flash sale from 8 to 12 o'clock, which changes their price and the coupons they
+  // take: the road is walked at 15.
+  test.beforeEach(async ({ standIn }) => {
+    await standIn.holdAt(15)
+  })
+
   test('should buy with a picked address, a coupon, an invoice and a remark, pay from the wallet and confirm receipt', async ({ page, standIn }) => {
     const demo = await standIn.demo()
     const { app, buy } = road(page)
