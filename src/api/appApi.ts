@@ -14,7 +14,7 @@ export type {
   UnusedArgs,
 } from './endpoints/appApi'
 
-export const getConfig = serviceFn(e.getConfig)
+export { getConfig } from './launch'
 export const accountLogin = serviceFn(e.accountLogin)
 export const smsCodeLogin = serviceFn(e.smsCodeLogin)
 export const carrierLogin = serviceFn(e.carrierLogin)

@@ -13,12 +13,9 @@ export type {
 } from './endpoints/communityApi'
 
 // Posts
-export const getCommunityArticleLists = serviceFn(e.getCommunityArticleLists)
+export { getCommunityArticleLists, getCommunityCate } from './launch'
 export const getCommunityFollow = serviceFn(e.getCommunityFollow)
 export const getCommunityDetail = serviceFn(e.getCommunityDetail)
-
-/** `type` 2 note categories, 1 video categories; none for all. */
-export const getCommunityCate = serviceFn(e.getCommunityCate)
 
 /** A plain post without pictures answers the new post's `id`. */
 export const apiCommunityAdd = serviceFn(e.apiCommunityAdd)

@@ -14,16 +14,13 @@ export type {
 
 // categories, goods and search
 
-/** Without `id` the level-one categories; with it that category's children (-1 gives the home navigation menu). */
-export const getLevelOneList = serviceFn(e.getLevelOneList)
+export { getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
 
 export const getListByLevelOne = serviceFn(e.getListByLevelOne)
 
 /** The merchant application's tree: the first node's children are the nationwide categories. */
 export const getShopCategoryList = serviceFn(e.getShopCategoryList)
 
-export const getGoodsList = serviceFn(e.getGoodsList)
-export const getGoodsDetail = serviceFn(e.getGoodsDetail)
 export const getGoodsColumn = serviceFn(e.getGoodsColumn)
 export const getAdList = serviceFn(e.getAdList)
 export const getSearchpage = serviceFn(e.getSearchpage)
@@ -38,8 +35,6 @@ export const getShopCommentCategory = serviceFn(e.getShopCommentCategory)
 export const getShopCommentList = serviceFn(e.getShopCommentList)
 
 // cart
-export const getCartList = serviceFn(e.getCartList)
-export const getCartNum = serviceFn(e.getCartNum)
 export const addCart = serviceFn(e.addCart)
 
 /** Selects one line, a shop's lines or all lines. */

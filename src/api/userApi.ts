@@ -1,10 +1,11 @@
 import { serviceFn } from './define'
 import { userApiEndpoints as e } from './endpoints/userApi'
 
+export type { BindSuperiorArgs } from './endpoints/launch'
+
 export type {
   SetUserInfoArgs,
   ChangeUserMobileArgs,
-  BindSuperiorArgs,
   AddressForm,
   RegionNames,
   AfterSaleListArgs,
@@ -22,13 +23,13 @@ export type {
 } from './endpoints/userApi'
 
 // user and account
-export const getUser = serviceFn(e.getUser)
+export { getUser } from './launch'
 export const getUserInfo = serviceFn(e.getUserInfo)
 export const setUserInfo = serviceFn(e.setUserInfo)
 export const changeUserMobile = serviceFn(e.changeUserMobile)
 export const userLogout = serviceFn(e.userLogout)
 export const closeAccount = serviceFn(e.closeAccount)
-export const bindSuperior = serviceFn(e.bindSuperior)
+export { bindSuperior } from './launch'
 
 /** The user record; its `auth_type` is the kind already verified. */
 export const getUserAuthInfo = serviceFn(e.getUserAuthInfo)

@@ -5,8 +5,7 @@
  * anything else would be a request the screen never takes.
  */
 import { sendAhead } from '@/api/client'
-import { getCartList, getGoodsDetail, getLevelOneList } from '@/api/goodsApi'
-import { getCommunityArticleLists, getCommunityCate } from '@/api/communityApi'
+import { getCartList, getCommunityArticleLists, getCommunityCate, getGoodsDetail, getLevelOneList } from '@/api/launch'
 import type { Query } from '@/platform/types'
 import { goodsIdOf } from '@/pages/goods_details/goods-details'
 import { DEFAULT_CITY, cachedCity, cachedPosition } from '@/pages/index/home'

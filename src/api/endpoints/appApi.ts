@@ -1,6 +1,7 @@
 import { row } from './row'
+import { getConfig } from './launch'
 import type { EndpointTable } from './types'
-import type { LoginRecord, PolicyText, PrepayData, RegionFilterMenu, appConfig, serviceContact } from '../types/app'
+import type { LoginRecord, PolicyText, PrepayData, RegionFilterMenu, serviceContact } from '../types/app'
 import type { cashierData } from '../types/order'
 
 type Id = number | string
@@ -66,7 +67,7 @@ export interface PrepayArgs extends PaywayArgs {
 export type UnusedArgs = Record<string, unknown>
 
 export const appApiEndpoints = {
-  getConfig: row<void, appConfig>('GET', 'app/getConfig'),
+  getConfig,
   accountLogin: row<AccountLoginArgs, LoginRecord>('POST', 'app/accountLogin'),
   smsCodeLogin: row<SmsCodeLoginArgs, LoginRecord>('POST', 'app/smsCodeLogin'),
   carrierLogin: row<CarrierLoginArgs, LoginRecord>('POST', 'app/carrierLogin'),

@@ -1,5 +1,8 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
+import { getCommunityArticleLists, getCommunityCate } from './launch'
+
+export type { CommunityArticleListsArgs } from './launch'
 import type { PageArgs, pagedReply } from '../envelope'
 import { communityDetailSchema, type authorProfile, type communityPost, type postComment } from '../types/community'
 import type { authorVideoCard, shortVideoItem } from '../types/live'
@@ -42,19 +45,6 @@ export interface LinkShop {
   name: string
 }
 
-export type CommunityArticleListsArgs = PageArgs & {
-  /** -1 recommended, 0 nearby. */
-  cate_id?: Id
-  latitude?: Coord
-  longitude?: Coord
-  city_id?: Id
-  keyword?: string
-  sort_hot?: number
-  is_note?: number
-  platform_cate_id?: Id
-  brand_id?: Id
-  only_video?: number
-}
 
 export type FollowUsersReply = ListsPage<{
   id: number
@@ -107,16 +97,10 @@ export type VideoListsArgs = PageArgs & {
 
 export const communityApiEndpoints = {
   // Posts
-  getCommunityArticleLists: row<CommunityArticleListsArgs, ListPage<communityPost> & { has_new?: number | boolean }>(
-    'GET',
-    'community/articleLists',
-  ),
+  getCommunityArticleLists,
   getCommunityFollow: row<PageArgs, ListPage<communityPost>>('GET', 'community/followArticle', { auth: true }),
   getCommunityDetail: row<{ id: Id }, communityPost>('GET', 'community/detail', { reply: communityDetailSchema }),
-  getCommunityCate: row<{ type?: number } | void, { id: number; name: string; image?: string }[]>(
-    'GET',
-    'community/cate',
-  ),
+  getCommunityCate,
   apiCommunityAdd: row<PostBody, { id?: number } | null>('POST', 'community/addArticle', { auth: true }),
   apiCommunityEdit: row<PostBody & { id: Id }, null>('POST', 'community/editArticle', { auth: true }),
   apiCommunityDel: row<{ id: Id }, null>('POST', 'community/delArticle', { auth: true }),

@@ -1,13 +1,15 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
+import { getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
+
+export type { GoodsListArgs } from './launch'
 import type { PageArgs, pagedReply } from '../envelope'
-import { articleDetailSchema, cartListSchema, goodsDetailSchema } from '../types/goods'
+import { articleDetailSchema } from '../types/goods'
 import type {
   ArticleCategory,
   ArticleDetail,
   ArticleItem,
   BrandGroup,
-  CartList,
   GoodsColumn,
   MenuItem,
   MessageKind,
@@ -17,36 +19,13 @@ import type {
   ShopPhoto,
   adRecord,
   categoryNode,
-  goodsCard,
-  goodsDetailRecord,
 } from '../types/goods'
 import type { reviewRecord } from '../types/user'
 
 type Id = number | string
-type Sort = '' | 'asc' | 'desc'
 
 // categories, goods and search
 
-export interface GoodsListArgs {
-  page_no: number
-  /** Left out where the service's default page size is wanted. */
-  page_size?: number
-  platform_cate_id?: Id
-  shop_id?: Id
-  /** One of the shop's own goods categories. */
-  shop_cate_id?: Id
-  /** A recommendation column. */
-  column_id?: Id
-  keyword?: string
-  city?: Id
-  is_mall?: 0 | 1
-  from?: string
-  type?: Id
-  ordertype?: Id
-  sort_by_price?: Sort
-  sort_by_sales?: Sort
-  sort_by_create?: Sort
-}
 
 export interface AdListArgs {
   /** The advertisement position. */
@@ -101,11 +80,11 @@ export interface ImageListArgs extends PageArgs {
 }
 
 export const goodsApiEndpoints = {
-  getLevelOneList: row<{ id: Id } | void, categoryNode[]>('GET', 'goods/getLevelOneList'),
+  getLevelOneList,
   getListByLevelOne: row<{ id: Id }, categoryNode[]>('GET', 'goods/getListByLevelOne'),
   getShopCategoryList: row<void, categoryNode[]>('GET', 'goods/getShopCategoryList'),
-  getGoodsList: row<GoodsListArgs, pagedReply<goodsCard>>('GET', 'goods/getGoodsList'),
-  getGoodsDetail: row<{ goods_id: Id }, goodsDetailRecord>('GET', 'goods/getGoodsDetail', { reply: goodsDetailSchema }),
+  getGoodsList,
+  getGoodsDetail,
   getGoodsColumn: row<void, GoodsColumn[]>('GET', 'goods/getGoodsColumn'),
   getAdList: row<AdListArgs, adRecord[]>('GET', 'goods/getAdList'),
   getSearchpage: row<void, SearchWords>('GET', 'goods/getSearchpage'),
@@ -114,8 +93,8 @@ export const goodsApiEndpoints = {
   getCommentList: row<CommentListArgs, pagedReply<reviewRecord>>('GET', 'goods/getCommentList'),
   getShopCommentCategory: row<{ shop_id: Id }, ReviewTabs>('GET', 'goods/getShopCommentCategory', { key: 'shop_id' }),
   getShopCommentList: row<ShopCommentListArgs, pagedReply<reviewRecord>>('GET', 'goods/getShopCommentList'),
-  getCartList: row<void, CartList>('GET', 'goods/getCartList', { auth: true, reply: cartListSchema }),
-  getCartNum: row<void, { num: number | string }>('GET', 'goods/getCartNum', { auth: true }),
+  getCartList,
+  getCartNum,
   addCart: row<AddCartArgs, null>('POST', 'goods/addCart', { auth: true }),
   changeCartSelect: row<{ cart_id: Id[]; selected: 0 | 1 }, null>('POST', 'goods/changeCartSelect', { auth: true }),
   changeGoodsCount: row<{ cart_id: Id; goods_num: number }, null>('POST', 'goods/changeGoodsCount', { auth: true }),

@@ -1,4 +1,7 @@
 import { row } from './row'
+import { bindSuperior, getUser } from './launch'
+
+export type { BindSuperiorArgs } from './launch'
 import type { EndpointTable } from './types'
 import type { PageArgs, pagedReply } from '../envelope'
 import type { goodsCard } from '../types/goods'
@@ -56,11 +59,6 @@ export interface ChangeUserMobileArgs {
   new_mobile: string
   code: string
   action: 'change' | 'binding'
-}
-
-export interface BindSuperiorArgs {
-  /** An invitation code. */
-  code: string
 }
 
 // delivery addresses
@@ -194,13 +192,13 @@ export interface ShowcaseArgs extends PageArgs {
 }
 
 export const userApiEndpoints = {
-  getUser: row<void, userInfo>('GET', 'user/getUser', { auth: true }),
+  getUser,
   getUserInfo: row<void, UserProfile>('GET', 'user/getUserInfo', { auth: true }),
   setUserInfo: row<SetUserInfoArgs, null>('POST', 'user/setUserInfo', { auth: true }),
   changeUserMobile: row<ChangeUserMobileArgs, null>('POST', 'user/changeUserMobile', { auth: true }),
   userLogout: row<void, null>('POST', 'user/userLogout', { auth: true }),
   closeAccount: row<void, null>('POST', 'user/closeAccount', { auth: true }),
-  bindSuperior: row<BindSuperiorArgs, null>('POST', 'user/bindSuperior', { auth: true }),
+  bindSuperior,
   getUserAuthInfo: row<void, Partial<userInfo>>('GET', 'user/getUserAuthInfo', { auth: true }),
   getAddressLists: row<void, addressRecord[]>('GET', 'user/getAddressLists', { auth: true }),
   getOneAddress: row<{ id: Id }, addressRecord>('GET', 'user/getOneAddress', { key: 'id', auth: true }),
