@@ -58,7 +58,7 @@ export class PostDetail {
   }
 
   topComments(): Locator {
-    return this.screen().locator('.comment-section > .comment-item')
+    return this.screen().locator('.comment-section .comment-states > .comment-item')
   }
 
   commentField(placeholder = '发表你的想法吧...'): Locator {

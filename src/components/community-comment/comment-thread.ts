@@ -54,6 +54,13 @@ export function withNewReply(list: readonly postComment[], parentId: number | st
   return list.map((c) => (String(c.id) === String(parentId) ? { ...c, child: [...(c.child ?? []), record] } : c))
 }
 
+/** A tap on a comment or reply of a thread: who is answered, under which top-level comment. */
+export interface ReplyRequest {
+  commentId: number | string
+  parentId: number | string
+  commentUserName: string
+}
+
 export interface ReplyTarget {
   /** The comment or reply answered: the reply's `pid`. */
   pid: number | string
@@ -62,6 +69,6 @@ export interface ReplyTarget {
   placeholder: string
 }
 
-export function replyTarget(e: { commentId: number | string; parentId: number | string; commentUserName: string }): ReplyTarget {
+export function replyTarget(e: ReplyRequest): ReplyTarget {
   return { pid: e.commentId, parentId: e.parentId, placeholder: '回复@' + (e.commentUserName ?? '') }
 }

@@ -24,7 +24,7 @@ async function openSheet(loggedIn = true): Promise<void> {
 }
 
 const popup = () => document.querySelector<HTMLElement>('.comment-popup')!
-const topComments = () => Array.from(popup().querySelectorAll<HTMLElement>('.comment-popup__list > .comment-item'))
+const topComments = () => Array.from(popup().querySelectorAll<HTMLElement>('.comment-popup__list > .comment-states > .comment-item'))
 const field = (placeholder = '发表你的想法吧...') => document.querySelector<HTMLTextAreaElement>(`textarea[placeholder="${placeholder}"]`)
 
 async function write(text: string): Promise<void> {
@@ -58,9 +58,26 @@ describe('comments sheet', () => {
     expect(popup().textContent).toContain('加载中')
     await app!.advance(200)
     expect(popup().textContent).not.toContain('加载中')
-    popup().querySelector<HTMLElement>('.comment-popup__retry')!.click()
+    popup().querySelector<HTMLElement>('.comment-states__retry')!.click()
     await app!.settle()
     expect(topComments()).toHaveLength(3)
+  })
+
+  it('offers to ask again under the comments when a further page is lost, and asks that page once more on a tap', async () => {
+    const firstPage = Array.from({ length: 10 }, (_, i) => ({ id: 9100 + i, nickname: '林小满', comment: `第${i + 1}条`, child: [] }))
+    setFault({ path: 'community_comment/lists', code: 1, msg: '', data: { list: firstPage, more: 1 } })
+    setFault({ path: 'community_comment/lists', kind: 'drop' })
+    await openSheet()
+    await app!.advance(1100)
+    popup().querySelector('.comment-popup__list')!.dispatchEvent(new Event('scroll'))
+    await app!.settle()
+    expect(topComments()).toHaveLength(10)
+    const endLine = () => popup().querySelector<HTMLElement>('.comment-states__end')!
+    expect(endLine().textContent).toBe('加载失败，点击重试')
+    endLine().querySelector<HTMLElement>('.comment-states__retry')!.click()
+    await app!.settle()
+    expect(requestsTo('community_comment/lists').map((r) => r.query.page_no)).toEqual(['1', '2', '2'])
+    expect(endLine().textContent).toBe('没有更多了~')
   })
 
   it('shows a new comment first with no replies, even when the service sends it without any', async () => {

@@ -51,7 +51,7 @@ describe('note detail', () => {
     expect(q('.loading-view')).toBeNull()
     expect(requestsTo('community_comment/lists').map((r) => r.query)).toEqual([{ article_id: '434', page_no: '1', page_size: '10' }])
     expect(q('#comment')!.textContent).toBe('评价 (32条)')
-    expect(all('.comment-section > .comment-item').length).toBe(3)
+    expect(all('.comment-section .comment-states > .comment-item').length).toBe(3)
   })
 
   it('reads the post of a URI-encoded scene, and falls back to the id when the scene cannot be decoded', async () => {
@@ -188,12 +188,12 @@ describe('comments on a post detail', () => {
     await typeComment('好吃！')
     await tap(app!, '发表')
     expect(requestsTo('community_comment/add').at(-1)!.body).toEqual({ article_id: '434', comment: '好吃！' })
-    expect(all('.comment-section > .comment-item')[0]!.querySelector('.comment-item__comment')!.textContent).toBe('好吃！')
+    expect(all('.comment-section .comment-states > .comment-item')[0]!.querySelector('.comment-item__comment')!.textContent).toBe('好吃！')
     expect(q('#comment')!.textContent).toBe('评价 (33条)')
 
     await clearToasts()
     // The tip's reply 4343 is answered; the new reply is filed under the tip 4342.
-    const tip = all('.comment-section > .comment-item').find((el) => el.textContent!.includes('加辣萝卜丁真的是灵魂'))!
+    const tip = all('.comment-section .comment-states > .comment-item').find((el) => el.textContent!.includes('加辣萝卜丁真的是灵魂'))!
     const answered = Array.from(tip.querySelectorAll<HTMLElement>('.comment-item--reply .comment-item__text'))[0]!
     answered.click()
     await app!.settle()
@@ -201,7 +201,7 @@ describe('comments on a post detail', () => {
     await typeComment('同感', '回复@周雨桐')
     await tap(app!, '发表')
     expect(requestsTo('community_comment/add').at(-1)!.body).toEqual({ article_id: '434', pid: 4343, comment: '同感' })
-    const again = all('.comment-section > .comment-item').find((el) => el.textContent!.includes('加辣萝卜丁真的是灵魂'))!
+    const again = all('.comment-section .comment-states > .comment-item').find((el) => el.textContent!.includes('加辣萝卜丁真的是灵魂'))!
     expect(Array.from(again.querySelectorAll('.comment-item--reply .comment-item__comment')).map((e) => e.textContent)).toEqual([
       '同意，再加一勺花生更香',
       '回复@周雨桐花生要现炒的才好吃',
@@ -214,7 +214,7 @@ describe('comments on a post detail', () => {
   it('unfolds further replies five at a time, each reply once, until the service has no more', async () => {
     await open(NOTE)
     await untilComments()
-    const thread = () => all('.comment-section > .comment-item').find((el) => el.textContent!.includes('周末几点去'))!
+    const thread = () => all('.comment-section .comment-states > .comment-item').find((el) => el.textContent!.includes('周末几点去'))!
     const replies = () => Array.from(thread().querySelectorAll('.comment-item--reply .comment-item__comment')).map((e) => e.textContent)
     expect(replies()).toHaveLength(2)
     for (let i = 0; i < 6; i++) {
@@ -234,7 +234,7 @@ describe('comments on a post detail', () => {
   it('ends the spinner of a reply page lost in transport and offers "展开更多回复" again', async () => {
     await open(NOTE)
     await untilComments()
-    const thread = () => all('.comment-section > .comment-item').find((el) => el.textContent!.includes('周末几点去'))!
+    const thread = () => all('.comment-section .comment-states > .comment-item').find((el) => el.textContent!.includes('周末几点去'))!
     const more = () => Array.from(thread().querySelectorAll<HTMLElement>('button')).find((b) => b.textContent!.includes('展开更多回复'))
     setFault({ path: 'community_comment/commentChild', kind: 'drop' })
     more()!.click()
@@ -252,7 +252,7 @@ describe('comments on a post detail', () => {
     await untilComments()
     expect(q('.comment-section')!.textContent).not.toContain('加载中')
     await tap(app!, '加载失败，点击重试')
-    expect(all('.comment-section > .comment-item').length).toBe(3)
+    expect(all('.comment-section .comment-states > .comment-item').length).toBe(3)
   })
 })
 
