@@ -8,6 +8,7 @@ import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { dirname, join, posix, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { EARLY_STYLES } from './src/platform/early-styles'
 
 /** Sizes are written in rpx (750rpx = the app's width); CSS gets them as multiples of --rpx. */
 export function rpxPostcss(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
@@ -129,15 +130,18 @@ export interface PreloadPlan {
 }
 
 /**
- * The page's script that adds the modulepreloads for the address it opens at. `files` maps a page path
+ * The page's script that adds the modulepreloads for the address it opens at. A listed stylesheet is put
+ * in place at once; the screen's own loader then takes it as loaded, so the script also keeps a promise of
+ * each one's arrival under `window[EARLY_STYLES]`, which the platform awaits before it draws the first
+ * screen (`src/platform/early-styles.ts`). `files` maps a page path
  * ("" the entry with a session, "!" the entry without one) to the chunks to fetch. A session is a stored
  * TOKEN entry of the device cache (`{value, expire}`) with a text value that has not expired.
  */
 export function preloadScript(base: string, entry: string, files: Record<string, string[]>): string {
-  return `(function(){var f=${JSON.stringify(files)},b=${JSON.stringify(base)},p=location.pathname,k,s=false;
+  return `(function(){var f=${JSON.stringify(files)},b=${JSON.stringify(base)},p=location.pathname,k,s=false,w=window.${EARLY_STYLES}=[];
 if(p.indexOf(b)===0)p=p.slice(b.length);else if(p+"/"===b)p="";p=p.replace(/^[/]+|[/]+$/g,"");
 if(p===""||p===${JSON.stringify(entry)}){try{var t=JSON.parse(localStorage.getItem("TOKEN"));s=!!t&&typeof t.value==="string"&&t.value!==""&&(t.expire==null||Date.now()<=t.expire)}catch(e){}k=s?"":"!"}else k=p;
-var l=Object.prototype.hasOwnProperty.call(f,k)?f[k]:f["*"]||[];for(var i=0;i<l.length;i++){var n=document.createElement("link");n.rel=/[.]css$/.test(l[i])?"stylesheet":"modulepreload";n.crossOrigin="";n.href=b+l[i];document.head.appendChild(n)}})()`
+var l=Object.prototype.hasOwnProperty.call(f,k)?f[k]:f["*"]||[];for(var i=0;i<l.length;i++){var n=document.createElement("link");if(/[.]css$/.test(l[i])){n.rel="stylesheet";w.push(new Promise(function(r){n.onload=n.onerror=r}))}else n.rel="modulepreload";n.crossOrigin="";n.href=b+l[i];document.head.appendChild(n)}})()`
 }
 
 /**
@@ -170,11 +174,12 @@ export function preloadScreens(plan: PreloadPlan): Plugin {
           return into
         }
         const eager = withImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
-        const filesOf = (screens: string[], styled = false): string[] => {
+        const filesOf = (screens: string[]): string[] => {
           const files = new Set<string>()
           for (const chunk of chunks) {
             const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
             if (!screens.some((s) => id.endsWith('/' + s))) continue
+            const styled = !!plan.styled?.some((s) => id.endsWith('/' + s))
             for (const f of withImports([chunk.fileName])) {
               if (eager.has(f)) continue
               files.add(f)
@@ -185,7 +190,7 @@ export function preloadScreens(plan: PreloadPlan): Plugin {
         }
         const files: Record<string, string[]> = { '': filesOf(plan.loggedIn), '!': filesOf(plan.loggedOut) }
         for (const screen of plan.direct) {
-          files[screen.replace(/^src\//, '').replace(/\.vue$/, '')] = filesOf([screen], plan.styled?.includes(screen))
+          files[screen.replace(/^src\//, '').replace(/\.vue$/, '')] = filesOf([screen])
         }
         // Any other address opens a screen found in the other screens' table: it travels with the entry.
         if (plan.table) files['*'] = filesOf([plan.table])

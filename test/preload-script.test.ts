@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { preloadScript } from '../vite.config'
+import { EARLY_STYLES } from '../src/platform/early-styles'
 
 const FILES = {
   '': ['assets/index.js', 'assets/first.js', 'assets/redirect.js'],
@@ -20,9 +21,13 @@ function preloadsAt(path: string, token?: unknown): string[] {
     head: { appendChild: (l: (typeof added)[number]) => added.push(l) },
   }
   const localStorage = { getItem: (key: string) => (key === 'TOKEN' ? stored : null) }
-  new Function('location', 'localStorage', 'document', script)({ pathname: url.pathname }, localStorage, document)
-  // Scripts are fetched ahead; stylesheets are put in place (the screen's loader finds them there).
+  const window: Record<string, unknown> = {}
+  new Function('location', 'localStorage', 'document', 'window', script)({ pathname: url.pathname }, localStorage, document, window)
+  // Scripts are fetched ahead; stylesheets are put in place, each with a promise of its arrival that the
+  // platform awaits before drawing the first screen (the screen's loader takes a stylesheet in place as loaded).
   for (const l of added) expect([l.rel, l.crossOrigin]).toEqual([l.href.endsWith('.css') ? 'stylesheet' : 'modulepreload', ''])
+  const waits = window[EARLY_STYLES] as unknown[]
+  expect(waits).toHaveLength(added.filter((l) => l.href.endsWith('.css')).length)
   return added.map((l) => l.href)
 }
 

@@ -1,5 +1,6 @@
 /** Finds the code of a screen among the ones the app handed in; every screen is its own lazy chunk. */
 import { defineComponent, h, type Component } from 'vue'
+import { earlyStyles } from './early-styles'
 import { bareRoute, onPlatformSetup, platformConfig, type ScreenLoader } from './setup'
 
 /** Marks the placeholder of a registered screen that is not built yet. */
@@ -61,11 +62,14 @@ async function loaderOf(route: string): Promise<ScreenLoader | null> {
   return (await moreScreens())[route] ?? null
 }
 
-/** The screen's component; rejects when its code cannot be fetched (a dropped connection, a new deploy). */
+/**
+ * The screen's component; rejects when its code cannot be fetched (a dropped connection, a new deploy).
+ * The stylesheets the page fetched ahead for the first screen are in before it is drawn.
+ */
 export async function loadPageComponent(route: string): Promise<Component> {
   const loader = await loaderOf(route)
   if (!loader) return placeholder(route)
-  const mod = await loader()
+  const [mod] = await Promise.all([loader(), earlyStyles()])
   return mod.default
 }
 

@@ -18,6 +18,7 @@ import {
 } from './stack'
 import { onLoad } from './lifecycle'
 import { preloadPage } from './pages'
+import { EARLY_STYLES } from './early-styles'
 import { normalizeQuery, parseSearch, stringifyQuery } from './query'
 import type { PlatformSetup, ScreenLoader } from './setup'
 import type { NavigationGuard, PageConfig, PageEventName, RouteRecord } from './types'
@@ -373,6 +374,36 @@ describe('the table of the other screens', () => {
     expect(top().find('.zv-placeholder').exists()).toBe(true)
     expect(table).toHaveBeenCalledTimes(2)
     expect(loaded.map((l) => l.route)).toEqual([route('a'), route('b')])
+  })
+})
+
+describe('the stylesheets the page fetched ahead', () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[EARLY_STYLES]
+  })
+
+  it('should be in before the first screen is drawn, also when one of them failed', async () => {
+    const arrivals: (() => void)[] = []
+    ;(window as unknown as Record<string, unknown>)[EARLY_STYLES] = [0, 1].map(() => new Promise<void>((r) => arrivals.push(r)))
+    const w = host()
+    const screen = () => w.find('.zv-page .screen')
+    // The launch is still waiting here, so what runs is let run without waiting for the stack to settle.
+    const run = async () => {
+      for (let i = 0; i < 6; i++) {
+        await vi.advanceTimersByTimeAsync(1)
+        await flushPromises()
+      }
+    }
+    void launch('/pages/a/a')
+    await run()
+    expect(screen().exists()).toBe(false)
+    arrivals[0]!()
+    await run()
+    expect(screen().exists()).toBe(false)
+    // The page's script settles a failed one too: the screen is drawn without it rather than never.
+    arrivals[1]!()
+    await settle()
+    expect(screen().text()).toBe('a')
   })
 })
 
