@@ -102,12 +102,17 @@ function recordEvents(): void {
   }
 }
 
-/** Lets queued moves, the browser's history events and renders run. */
-async function settle(): Promise<void> {
+/** Lets timers, promises and renders that are due run, without waiting for the moves to end. */
+async function runDue(): Promise<void> {
   for (let i = 0; i < 6; i++) {
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
   }
+}
+
+/** Lets queued moves, the browser's history events and renders run. */
+async function settle(): Promise<void> {
+  await runDue()
   await settled()
   recordEvents()
 }
@@ -387,18 +392,12 @@ describe('the stylesheets the page fetched ahead', () => {
     ;(window as unknown as Record<string, unknown>)[EARLY_STYLES] = [0, 1].map(() => new Promise<void>((r) => arrivals.push(r)))
     const w = host()
     const screen = () => w.find('.zv-page .screen')
-    // The launch is still waiting here, so what runs is let run without waiting for the stack to settle.
-    const run = async () => {
-      for (let i = 0; i < 6; i++) {
-        await vi.advanceTimersByTimeAsync(1)
-        await flushPromises()
-      }
-    }
+    // The launch is still waiting here, so it is not waited for.
     void launch('/pages/a/a')
-    await run()
+    await runDue()
     expect(screen().exists()).toBe(false)
     arrivals[0]!()
-    await run()
+    await runDue()
     expect(screen().exists()).toBe(false)
     // The page's script settles a failed one too: the screen is drawn without it rather than never.
     arrivals[1]!()

@@ -1,11 +1,11 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
 import { getCommunityArticleLists, getCommunityCate } from './launch'
-
-export type { CommunityArticleListsArgs } from './launch'
 import type { PageArgs, pagedReply } from '../envelope'
 import { communityDetailSchema, type authorProfile, type communityPost, type postComment } from '../types/community'
 import type { authorVideoCard, shortVideoItem } from '../types/live'
+
+export type { CommunityArticleListsArgs } from './launch'
 
 type Id = number | string
 type Coord = number | string
@@ -44,7 +44,6 @@ export interface LinkShop {
   logo: string
   name: string
 }
-
 
 export type FollowUsersReply = ListsPage<{
   id: number

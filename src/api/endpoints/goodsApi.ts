@@ -1,8 +1,6 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
 import { getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
-
-export type { GoodsListArgs } from './launch'
 import type { PageArgs, pagedReply } from '../envelope'
 import { articleDetailSchema } from '../types/goods'
 import type {
@@ -22,10 +20,11 @@ import type {
 } from '../types/goods'
 import type { reviewRecord } from '../types/user'
 
+export type { GoodsListArgs } from './launch'
+
 type Id = number | string
 
 // categories, goods and search
-
 
 export interface AdListArgs {
   /** The advertisement position. */

@@ -1,7 +1,5 @@
 import { row } from './row'
 import { bindSuperior, getUser } from './launch'
-
-export type { BindSuperiorArgs } from './launch'
 import type { EndpointTable } from './types'
 import type { PageArgs, pagedReply } from '../envelope'
 import type { goodsCard } from '../types/goods'
@@ -42,6 +40,8 @@ import type {
   verificationApplication,
   verificationRecordRow,
 } from '../types/user'
+
+export type { BindSuperiorArgs } from './launch'
 
 type Id = number | string
 
