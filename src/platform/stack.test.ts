@@ -406,6 +406,50 @@ describe('the stylesheets the page fetched ahead', () => {
   })
 })
 
+describe('the tab bar of a launch', () => {
+  /** A loader for every route whose code comes only when its `arrive` is called. */
+  function heldBack(): { loader: (name: string) => ScreenLoader; arrive: Map<string, () => void> } {
+    const arrive = new Map<string, () => void>()
+    const loader = (name: string): ScreenLoader => () => new Promise((resolve) => arrive.set(name, () => resolve({ default: screen(name) })))
+    return { loader, arrive }
+  }
+
+  it.each([
+    ['a tab', '/pages/me/me', undefined, 'me', 'me'],
+    ['a screen that is no tab', '/pages/a/a', undefined, 'a', null],
+    ['a tab under a cover', '/pages/home/home', '/pages/login/login', 'login', null],
+  ])('is drawn for %s before its code has come, and only for a tab', async (_case, url, cover, coming, barFor) => {
+    const w = host()
+    const held = heldBack()
+    setup({ screens: { ...screens, [route(coming)]: held.loader(coming) } })
+    void launch(url, cover)
+    await runDue()
+    expect(w.find('.zv-page .screen').exists()).toBe(false)
+    const active = () => w.find('.zv-tabbar__item[aria-current="page"]')
+    expect(w.find('.zv-tabbar').exists()).toBe(barFor !== null)
+    if (barFor) expect(active().text()).toBe(barFor)
+    held.arrive.get(coming)!()
+    await settle()
+    expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe(coming)
+    expect(w.find('.zv-tabbar').exists()).toBe(barFor !== null)
+  })
+
+  it('takes a tap while the tab is on its way as a switch once it is in', async () => {
+    const w = host()
+    const held = heldBack()
+    setup({ screens: { ...screens, [route('me')]: held.loader('me') } })
+    void launch('/pages/me/me')
+    await runDue()
+    await w.findAll('.zv-tabbar__item').find((b) => b.text() === 'home')!.trigger('click')
+    await runDue()
+    expect(paths()).toEqual([])
+    held.arrive.get('me')!()
+    await settle()
+    expect(paths()).toEqual(['/pages/home/home'])
+    expect(w.find('.zv-tabbar__item[aria-current="page"]').text()).toBe('home')
+  })
+})
+
 describe('a launch under a cover', () => {
   it('should open the cover at once and build the screen below only when it shows', async () => {
     const w = host()

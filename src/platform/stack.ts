@@ -65,6 +65,8 @@ interface HistoryState {
 const state = shallowReactive({
   stack: [] as StackEntry[],
   tabs: [] as StackEntry[],
+  /** The tab a launch is opening, while its screen's code is on its way (the tab bar shows meanwhile). */
+  launching: null as string | null,
 })
 
 let nextId = 1
@@ -95,6 +97,11 @@ export function renderedEntries(): StackEntry[] {
 
 export function topEntry(): StackEntry | undefined {
   return state.stack[state.stack.length - 1]
+}
+
+/** The route of the tab a launch is opening, until its screen is in place; null otherwise. */
+export function launchingTab(): string | null {
+  return state.launching
 }
 
 export function stackEntries(): readonly StackEntry[] {
@@ -657,10 +664,11 @@ export function launch(url: string, cover?: string): Promise<void> {
     const c = cover === undefined ? null : resolve(cover)
     const over = c && guarded(c.route, c.options, 'launch')
     const onTop = over && !platformConfig().isTab(over.route) ? over : null
+    if (!onTop && platformConfig().isTab(dest.route)) state.launching = dest.route
     const [entry, top] = await Promise.all([
       createEntry(dest.route, dest.options, null, onTop !== null),
       onTop ? createEntry(onTop.route, onTop.options, null) : null,
-    ])
+    ]).finally(() => (state.launching = null))
     if (entry.isTab) state.tabs = [entry]
     // Both go on the stack together: the screen below is never on top, unbuilt, meanwhile.
     state.stack = top ? [entry, top] : [entry]
@@ -714,6 +722,7 @@ export function resetStack(): void {
   for (const e of [...state.stack, ...state.tabs]) destroy(e)
   state.stack = []
   state.tabs = []
+  state.launching = null
   queue = Promise.resolve()
   baseDepth = 0
 }
