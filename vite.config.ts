@@ -8,6 +8,7 @@ import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { dirname, join, posix, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import subsetFont from 'subset-font'
 import { EARLY_STYLES } from './src/platform/early-styles'
 
 /** Sizes are written in rpx (750rpx = the app's width); CSS gets them as multiples of --rpx. */
@@ -23,10 +24,45 @@ export function rpxPostcss(): { postcssPlugin: string; Declaration: (decl: { val
 
 const INLINE_WOFF2 = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)(?:\s*,\s*url\([^)]*\)\s*format\(["']?(?:woff|truetype)["']?\))*/g
 
+/** A rule that draws one icon of the font: `.van-icon-<name>:before{content:"<glyph>"}` (escaped or not). */
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"(\\[0-9a-fA-F]+\s?|[^"\\])"\s*;?\s*\}\n?/g
+
+/** The glyph each icon rule of a stylesheet draws, by icon name. */
+export function iconGlyphs(css: string): Map<string, string> {
+  const glyphs = new Map<string, string>()
+  for (const [, name, content] of css.matchAll(ICON_RULE)) {
+    glyphs.set(name!, content!.startsWith('\\') ? String.fromCodePoint(parseInt(content!.slice(1), 16)) : content!)
+  }
+  return glyphs
+}
+
+/**
+ * The icons that code can draw, of those named: an icon's name as a whole quoted text (a `name` or
+ * `icon` given as text, either side of a condition), its class (`van-icon-<name>`), or a quoted head
+ * that a name is made from (`arrow-${direction}`, `'arrow-' + direction`). It errs towards keeping:
+ * every word that happens to be an icon's name keeps that icon.
+ */
+export function iconsDrawnBy(code: string, names: Iterable<string>): Set<string> {
+  const texts = new Set(Array.from(code.matchAll(/["'`]([a-z0-9-]+)["'`]/g), (m) => m[1]!))
+  const classes = new Set(Array.from(code.matchAll(/van-icon-([a-z0-9-]+)/g), (m) => m[1]!))
+  const heads = Array.from(code.matchAll(/["'`]([a-z0-9-]*-)(?:\$\{|["'`]\s*(?:\+|\.concat\())/g), (m) => m[1]!)
+  const drawn = new Set<string>()
+  for (const name of names) {
+    if (texts.has(name) || classes.has(name) || heads.some((head) => name.startsWith(head))) drawn.add(name)
+  }
+  return drawn
+}
+
+/** The stylesheet without the rules of the icons that are not kept. */
+export function withIconRules(css: string, kept: ReadonlySet<string>): string {
+  return css.replace(ICON_RULE, (rule, name: string) => (kept.has(name) ? rule : ''))
+}
+
 /**
  * Vant's icon stylesheet carries its whole icon font inline, which would make every stylesheet that
  * includes it ~30 KB heavier and hold up the first paint. The font becomes a file of its own (hashed,
- * cached for long); the fallbacks on a third-party host are dropped. It is not preloaded: fetched
+ * cached for long) that holds only the icons the built code can draw, and the stylesheets keep only
+ * those icons' rules; the fallbacks on a third-party host are dropped. It is not preloaded: fetched
  * ahead it competes with the first screen's scripts and pictures, and an icon drawn a moment later
  * moves nothing (icons have their box before their glyph).
  */
@@ -34,20 +70,32 @@ export function iconFontAsFile(): Plugin {
   return {
     name: 'zv-icon-font-file',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
+      const sheets = Object.values(bundle).filter(
+        (a): a is typeof a & { type: 'asset'; source: string } => a.type === 'asset' && a.fileName.endsWith('.css') && typeof a.source === 'string',
+      )
+      const glyphs = new Map<string, string>()
+      for (const sheet of sheets) for (const [name, glyph] of iconGlyphs(sheet.source)) glyphs.set(name, glyph)
+      if (glyphs.size === 0) return
+      const code = Object.values(bundle)
+        .map((a) => (a.type === 'chunk' ? a.code : a.fileName.endsWith('.html') && typeof a.source === 'string' ? a.source : ''))
+        .join('\n')
+      const kept = iconsDrawnBy(code, glyphs.keys())
+      const text = Array.from(kept, (name) => glyphs.get(name)!).join('')
       const emitted = new Map<string, string>()
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
-        if (!asset.source.includes('data:font/woff2')) continue
-        asset.source = asset.source.replace(INLINE_WOFF2, (_m, base64: string) => {
-          let file = emitted.get(base64)
-          if (!file) {
-            const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(base64, 'base64') })
-            file = this.getFileName(ref)
-            emitted.set(base64, file)
-          }
-          return `url(${posix.relative(dirname(asset.fileName), file)}) format("woff2")`
-        })
+      for (const sheet of sheets) {
+        sheet.source = withIconRules(sheet.source, kept)
+        if (!sheet.source.includes('data:font/woff2')) continue
+        for (const [, base64] of sheet.source.matchAll(INLINE_WOFF2)) {
+          if (emitted.has(base64!)) continue
+          const font = await subsetFont(Buffer.from(base64!, 'base64'), text, { targetFormat: 'woff2' })
+          const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
+          emitted.set(base64!, this.getFileName(ref))
+        }
+        sheet.source = sheet.source.replace(
+          INLINE_WOFF2,
+          (_m, base64: string) => `url(${posix.relative(dirname(sheet.fileName), emitted.get(base64)!)}) format("woff2")`,
+        )
       }
     },
   }

@@ -93,12 +93,57 @@ export async function screensSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens)
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+/** Keeps, in the page, the name of every font icon a screen draws (`van-icon-<name>`), from the first paint on. */
+function recordIcons(): void {
+  const seen = new Set<string>()
+  ;(window as unknown as { __icons: Set<string> }).__icons = seen
+  const note = (el: Element): void => {
+    for (const c of el.classList) if (c.startsWith('van-icon-')) seen.add(c.slice('van-icon-'.length))
+  }
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes' && change.target instanceof Element) note(change.target)
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue
+        note(node)
+        node.querySelectorAll('[class*="van-icon-"]').forEach(note)
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+}
+
+/** The names recorded that no rule of the page's stylesheets draws (the build keeps the rules of the icons it finds in the code). */
+function iconsWithoutRule(): string[] {
+  const drawn = new Set<string>()
+  const read = (rules: CSSRuleList): void => {
+    for (const rule of rules) {
+      if (rule instanceof CSSStyleRule) for (const m of rule.selectorText.matchAll(/\.van-icon-([a-z0-9-]+)::?before/g)) drawn.add(m[1]!)
+      else if ('cssRules' in rule) read((rule as CSSGroupingRule).cssRules)
+    }
+  }
+  for (const sheet of document.styleSheets) read(sheet.cssRules)
+  return [...(window as unknown as { __icons: Set<string> }).__icons].filter((name) => !drawn.has(name)).sort()
+}
+
+export const test = base.extend<{ standIn: StandIn; iconsHaveGlyphs: void }>({
   standIn: async ({ request }, use) => {
     const s = new StandIn(request)
     await s.reset()
     await use(s)
   },
+  // Every test checks that each font icon its screens drew has its glyph's rule: an icon left out of the
+  // build's font would show as nothing.
+  iconsHaveGlyphs: [
+    async ({ page }, use) => {
+      await page.addInitScript(recordIcons)
+      await use()
+      if (page.isClosed()) return
+      // A page that is moving on or was never opened has nothing to check.
+      const missing = await page.evaluate(iconsWithoutRule).catch(() => null)
+      if (missing) expect(missing, 'font icons drawn without a glyph in the build').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
