@@ -22,6 +22,8 @@ export interface MountOptions {
   loggedIn?: boolean | string
   /** Run on fake timers from the start (toasts, countdowns and the entry page's hand-over wait for `advance`). */
   fakeTimers?: boolean
+  /** Entries the device cache holds as the app starts, by key (a returning device's stored configuration). */
+  cached?: Record<string, unknown>
 }
 
 export interface MountedApp {
@@ -55,6 +57,7 @@ export async function mountApp(path: string, options: MountOptions = {}): Promis
     const token = sessionFor(typeof options.loggedIn === 'string' ? options.loggedIn : undefined)
     cache.set(cacheKeys.TOKEN, token, 86400)
   }
+  for (const [key, value] of Object.entries(options.cached ?? {})) cache.set(key, value)
   const pinia = createPinia()
   setActivePinia(pinia)
   installRouter({ history: 'memory' })

@@ -14,7 +14,7 @@ export type {
 
 // categories, goods and search
 
-export { getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
+export { getAdList, getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
 
 export const getListByLevelOne = serviceFn(e.getListByLevelOne)
 
@@ -22,7 +22,6 @@ export const getListByLevelOne = serviceFn(e.getListByLevelOne)
 export const getShopCategoryList = serviceFn(e.getShopCategoryList)
 
 export const getGoodsColumn = serviceFn(e.getGoodsColumn)
-export const getAdList = serviceFn(e.getAdList)
 export const getSearchpage = serviceFn(e.getSearchpage)
 
 /** 1 the goods words, 3 the shop words. */

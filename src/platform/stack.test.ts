@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PageHost from './ui/page-host.vue'
 import {
+  AHEAD_KEPT_MS,
   addHook,
   getCurrentPages,
   launch,
@@ -519,7 +520,7 @@ describe('a launch under a cover', () => {
 })
 
 describe('first requests sent ahead', () => {
-  it('should send them as the move starts, before the code comes, and drop the rest once the screen has loaded', async () => {
+  it('should send them as the move starts, before the code comes, and drop the rest a while after the screen has loaded', async () => {
     const w = host()
     const events: string[] = []
     let arrive: (() => void) | null = null
@@ -534,6 +535,7 @@ describe('first requests sent ahead', () => {
     setup({ screens: { ...screens, [route('a')]: slow }, sendAhead })
     await launch('/pages/home/home')
     await settle()
+    await vi.advanceTimersByTimeAsync(AHEAD_KEPT_MS)
     events.length = 0
     void moves.open('/pages/a/a?id=4')
     await flushPromises()
@@ -542,6 +544,10 @@ describe('first requests sent ahead', () => {
     arrive!()
     await settle()
     expect(w.find('.zv-page[aria-hidden="false"] .screen').text()).toBe('a')
+    // What its first replies draw may still ask: the rest waits to be taken a while.
+    await vi.advanceTimersByTimeAsync(AHEAD_KEPT_MS - 100)
+    expect(events).toEqual(['ahead pages/a/a {"id":"4"}'])
+    await vi.advanceTimersByTimeAsync(100)
     expect(events).toEqual(['ahead pages/a/a {"id":"4"}', 'drop pages/a/a'])
     // Going back to a screen still on the stack asks nothing ahead.
     await moves.open('/pages/b/b')
@@ -566,8 +572,10 @@ describe('first requests sent ahead', () => {
     brokenFails = 1
     await moves.open('/pages/broken/broken')
     await settle()
+    expect(dropped).toEqual([route('broken')])
+    await vi.advanceTimersByTimeAsync(AHEAD_KEPT_MS)
     expect(sent).toEqual([route('home'), route('login'), route('broken')])
-    expect(dropped).toEqual([route('home'), route('login'), route('broken')])
+    expect(dropped).toEqual([route('broken'), route('home'), route('login')])
     expect(loaded.map((l) => l.route)).toEqual([route('home'), route('login')])
   })
 })

@@ -169,6 +169,11 @@ function toLocation(route: string, options: Query): RouteLocation {
 
 /** What drops the requests sent ahead of each entry that it has not taken yet. */
 const aheadDrops = new WeakMap<StackEntry, () => void>()
+/**
+ * How long after a screen has loaded a reply sent ahead waits to be taken: a screen asks some of its
+ * first requests only once its first replies have drawn the part that asks them.
+ */
+export const AHEAD_KEPT_MS = 5000
 
 function dropAhead(entry: StackEntry): void {
   const drop = aheadDrops.get(entry)
@@ -269,8 +274,9 @@ export function pageMounted(entry: StackEntry): void {
   fireHook(entry, 'load', entry.options)
   if (entry.view.visible) fireHook(entry, 'show')
   fireHook(entry, 'ready')
-  // What the screen asked as it loaded has been taken; a reply it did not ask for is not kept for later.
-  dropAhead(entry)
+  // What the screen asks as it draws its first view has been taken by then; a reply it did not ask for is
+  // not kept for later (a refresh goes out anew).
+  setTimeout(() => dropAhead(entry), AHEAD_KEPT_MS)
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '../../test/harness'
-import { requestsTo, useStandIn } from '../../test/stand-in'
+import { receivedRequests, requestsTo, useStandIn } from '../../test/stand-in'
+import { cacheKeys } from '@/utils/cache'
 import { firstRequests } from './ahead'
 
 useStandIn()
@@ -24,6 +25,17 @@ describe('first requests sent ahead of a screen', () => {
     app = await mountApp(path, { loggedIn, fakeTimers: true })
     await app.advance(1000)
     for (const p of asked) expect(requestsTo(p), p).toHaveLength(1)
+  })
+
+  it.each([
+    ['a layout, which shows them', 1, ['goods/getAdList', 'goods/getGoodsList']],
+    ['no layout', 0, []],
+  ])("sends the category browser's advertisements ahead for %s in the stored configuration", async (_case, style, asked) => {
+    app = await mountApp('/pages/goods_cate/goods_cate', { fakeTimers: true, cached: { [cacheKeys.CONFIG]: { cate_style: style } } })
+    await app.advance(1000)
+    // The browser itself would ask them only once its categories and goods are in; they are asked once.
+    const paths = receivedRequests().map((r) => r.path)
+    expect(paths.filter((p) => p === 'goods/getAdList' || p === 'goods/getGoodsList')).toEqual(asked)
   })
 
   it('takes the goods id of a shared code as the screen does', async () => {

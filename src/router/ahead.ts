@@ -5,9 +5,10 @@
  * anything else would be a request the screen never takes.
  */
 import { sendAhead } from '@/api/client'
-import { getCartList, getCommunityArticleLists, getCommunityCate, getGoodsDetail, getLevelOneList } from '@/api/launch'
+import { getAdList, getCartList, getCommunityArticleLists, getCommunityCate, getGoodsDetail, getLevelOneList } from '@/api/launch'
 import type { Query } from '@/platform/types'
 import { goodsIdOf } from '@/pages/goods_details/goods-details'
+import { CATEGORY_AD_POSITION, layoutOf } from '@/pages/goods_cate/layout'
 import { DEFAULT_CITY, cachedCity, cachedPosition } from '@/pages/index/home'
 import { useAppStore } from '@/store'
 
@@ -34,7 +35,11 @@ export const firstRequests: Readonly<Record<string, FirstRequests>> = {
     const id = goodsIdOf(query)
     if (id) void getGoodsDetail({ goods_id: id })
   },
-  'pages/goods_cate/goods_cate': () => void getLevelOneList(),
+  'pages/goods_cate/goods_cate': () => {
+    void getLevelOneList()
+    // Every layout the configuration names shows its advertisements over the goods.
+    if (layoutOf(useAppStore().appConfig?.cate_style) !== 'none') void getAdList({ pid: CATEGORY_AD_POSITION, terminal: 1 })
+  },
   'pages/shop_cart/shop_cart': () => {
     if (useAppStore().isLogin) void getCartList()
   },

@@ -1,6 +1,6 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
-import { getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
+import { getAdList, getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
 import type { PageArgs, pagedReply } from '../envelope'
 import { articleDetailSchema } from '../types/goods'
 import type {
@@ -15,23 +15,15 @@ import type {
   ReviewTabs,
   SearchWords,
   ShopPhoto,
-  adRecord,
   categoryNode,
 } from '../types/goods'
 import type { reviewRecord } from '../types/user'
 
-export type { GoodsListArgs } from './launch'
+export type { AdListArgs, GoodsListArgs } from './launch'
 
 type Id = number | string
 
 // categories, goods and search
-
-export interface AdListArgs {
-  /** The advertisement position. */
-  pid: Id
-  city?: Id
-  terminal: number
-}
 
 // reviews
 
@@ -85,7 +77,7 @@ export const goodsApiEndpoints = {
   getGoodsList,
   getGoodsDetail,
   getGoodsColumn: row<void, GoodsColumn[]>('GET', 'goods/getGoodsColumn'),
-  getAdList: row<AdListArgs, adRecord[]>('GET', 'goods/getAdList'),
+  getAdList,
   getSearchpage: row<void, SearchWords>('GET', 'goods/getSearchpage'),
   clearSearch: row<{ type: 1 | 3 }, null>('POST', 'goods/clearSearch', { auth: true }),
   getCommentCategory: row<{ goods_id: Id }, ReviewTabs>('GET', 'goods/getCommentCategory', { key: 'goods_id' }),

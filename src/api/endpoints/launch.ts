@@ -8,7 +8,7 @@ import { row } from './row'
 import type { PageArgs, pagedReply } from '../envelope'
 import type { appConfig } from '../types/app'
 import type { communityPost } from '../types/community'
-import { cartListSchema, goodsDetailSchema, type CartList, type categoryNode, type goodsCard, type goodsDetailRecord } from '../types/goods'
+import { cartListSchema, goodsDetailSchema, type CartList, type adRecord, type categoryNode, type goodsCard, type goodsDetailRecord } from '../types/goods'
 import type { userInfo } from '../types/user'
 
 type Id = number | string
@@ -50,6 +50,13 @@ export type CommunityArticleListsArgs = PageArgs & {
   only_video?: number
 }
 
+export interface AdListArgs {
+  /** The advertisement position. */
+  pid: Id
+  city?: Id
+  terminal: number
+}
+
 export interface BindSuperiorArgs {
   /** An invitation code. */
   code: string
@@ -64,6 +71,7 @@ export const getGoodsList = row<GoodsListArgs, pagedReply<goodsCard>>('GET', 'go
 export const getGoodsDetail = row<{ goods_id: Id }, goodsDetailRecord>('GET', 'goods/getGoodsDetail', { reply: goodsDetailSchema })
 export const getCartList = row<void, CartList>('GET', 'goods/getCartList', { auth: true, reply: cartListSchema })
 export const getCartNum = row<void, { num: number | string }>('GET', 'goods/getCartNum', { auth: true })
+export const getAdList = row<AdListArgs, adRecord[]>('GET', 'goods/getAdList')
 
 export const getCommunityArticleLists = row<
   CommunityArticleListsArgs,

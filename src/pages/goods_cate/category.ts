@@ -1,5 +1,5 @@
 /**
- * The category browser's layouts by `cate_style`, and the paged goods of its side-bar layout (style 1):
+ * The category browser's categories as shown, and the paged goods of its side-bar layout (style 1):
  * one page at a time with the service's own page size, the footer's state after each reply.
  */
 import { computed, type Ref } from 'vue'
@@ -29,22 +29,7 @@ export function shownCategories(list: readonly categoryNode[]): categoryNode[] {
   }))
 }
 
-export type CateLayout = 'sidebar-goods' | 'sidebar-cards' | 'tabs' | 'tabs-grid' | 'none'
-
-export function layoutOf(style: unknown): CateLayout {
-  switch (Number(style)) {
-    case 1:
-      return 'sidebar-goods'
-    case 4:
-      return 'sidebar-cards'
-    case 2:
-      return 'tabs'
-    case 3:
-      return 'tabs-grid'
-    default:
-      return 'none'
-  }
-}
+export { layoutOf, type CateLayout } from './layout'
 
 export interface SidebarGoods {
   goods: Readonly<Ref<readonly goodsCard[]>>
