@@ -167,8 +167,14 @@ interface Dispatched {
 
 /** Requests sent ahead of the screen that will ask them, by what was sent; each is taken once. */
 const ahead = new Map<string, Dispatched>()
-/** Set while `sendAhead` runs: the requests made then are sent ahead rather than answered. */
-let aheadBatch: Dispatched[] | null = null
+/** The requests one `sendAhead` sent, and whether they have been dropped. */
+interface AheadBatch {
+  sent: Dispatched[]
+  dropped: boolean
+}
+
+/** Set while the asks of a `sendAhead` run: the requests made then are sent ahead rather than answered. */
+let aheadBatch: AheadBatch | null = null
 
 interface Prepared {
   method: 'GET' | 'POST'
@@ -211,14 +217,8 @@ function takeAhead(key: string): Dispatched | null {
   return d
 }
 
-/**
- * Sends the requests `ask` makes now, before the screen that will make the same ones has its code: that
- * screen's identical request (same function, arguments and token) then takes this one's reply instead of
- * sending again. Nothing is shown or reported for them until taken; the returned function drops the
- * ones not taken, unanswered.
- */
-export function sendAhead(ask: () => void): () => void {
-  const batch: Dispatched[] = []
+/** Runs `ask` with its requests sent ahead as part of `batch`. */
+function askAhead(batch: AheadBatch, ask: () => void): void {
   const outer = aheadBatch
   aheadBatch = batch
   try {
@@ -228,10 +228,43 @@ export function sendAhead(ask: () => void): () => void {
   } finally {
     aheadBatch = outer
   }
-  for (const d of batch) ahead.set(d.key, d)
+}
+
+/**
+ * Sends the requests `ask` makes now, before the screen that will make the same ones has its code: that
+ * screen's identical request (same function, arguments and token) then takes this one's reply instead of
+ * sending again. Nothing is shown or reported for them until taken; the returned function drops the
+ * ones not taken, unanswered. Within `ask`, a request's promise settles only with a success that fits its
+ * reply (for `thenAhead`); nothing else ever settles.
+ */
+export function sendAhead(ask: () => void): () => void {
+  const batch: AheadBatch = { sent: [], dropped: false }
+  askAhead(batch, ask)
   return () => {
-    for (const d of batch) if (ahead.get(d.key) === d) ahead.delete(d.key)
+    batch.dropped = true
+    for (const d of batch.sent) if (ahead.get(d.key) === d) ahead.delete(d.key)
   }
+}
+
+/**
+ * Within `sendAhead`'s `ask`: once the request `first` has succeeded, the requests `next` makes with its
+ * reply are sent ahead too (what the screen asks once that reply is in). Nothing is sent once the
+ * requests have been dropped.
+ */
+export function thenAhead<T>(first: Promise<replyEnvelope<T>>, next: (reply: replyEnvelope<T>) => void): void {
+  const batch = aheadBatch
+  if (!batch) throw new Error('thenAhead outside sendAhead')
+  void first.then((reply) => {
+    if (!batch.dropped) askAhead(batch, () => next(reply))
+  })
+}
+
+/** The reply of a request sent ahead as its caller hears it: a success that fits its shape, or never. */
+async function heardAhead<T>(d: Dispatched, reply?: GenericSchema<unknown, T>): Promise<replyEnvelope<T>> {
+  const outcome = await d.outcome
+  const env = 'res' in outcome ? readEnvelope(outcome.res.data) : null
+  if (env?.code === 1 && (!reply || safeParse(reply, env.data).success)) return env as replyEnvelope<T>
+  return new Promise<never>(() => undefined)
 }
 
 /**
@@ -242,9 +275,11 @@ export function sendAhead(ask: () => void): () => void {
 async function send<T>(method: 'GET' | 'POST', path: string, payload: unknown, reply?: GenericSchema<unknown, T>): Promise<replyEnvelope<T>> {
   const prepared = prepare(method, path, payload)
   if (aheadBatch) {
-    aheadBatch.push(dispatch(prepared))
-    // The caller ahead never hears the reply; the screen that takes it does.
-    return new Promise<never>(() => undefined)
+    const d = dispatch(prepared)
+    aheadBatch.sent.push(d)
+    ahead.set(d.key, d)
+    // Nothing is reported to the caller ahead; the screen that takes the reply hears it all.
+    return heardAhead(d, reply)
   }
   const d = takeAhead(prepared.key) ?? dispatch(prepared)
   const sent: Sent = { token: d.token, requester: hooks.getRequester() }

@@ -14,14 +14,13 @@ export type {
 
 // categories, goods and search
 
-export { getAdList, getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
+export { getAdList, getCartList, getCartNum, getGoodsColumn, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
 
 export const getListByLevelOne = serviceFn(e.getListByLevelOne)
 
 /** The merchant application's tree: the first node's children are the nationwide categories. */
 export const getShopCategoryList = serviceFn(e.getShopCategoryList)
 
-export const getGoodsColumn = serviceFn(e.getGoodsColumn)
 export const getSearchpage = serviceFn(e.getSearchpage)
 
 /** 1 the goods words, 3 the shop words. */

@@ -13,6 +13,7 @@ export const getGoodsDetail = serviceFn(e.getGoodsDetail)
 export const getCartList = serviceFn(e.getCartList)
 export const getCartNum = serviceFn(e.getCartNum)
 export const getAdList = serviceFn(e.getAdList)
+export const getGoodsColumn = serviceFn(e.getGoodsColumn)
 
 export const getCommunityArticleLists = serviceFn(e.getCommunityArticleLists)
 /** `type` 2 note categories, 1 video categories; none for all. */

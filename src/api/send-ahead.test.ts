@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { configureClient, get, post, sendAhead } from './client'
+import { configureClient, get, post, sendAhead, thenAhead } from './client'
 import { server } from '../../mocks/node'
 import { useStandIn } from '../../test/stand-in'
 
@@ -107,5 +107,54 @@ describe('requests sent ahead of a screen', () => {
     await expect(get('test/echo', { params: { id: 7 } })).rejects.toBeTruthy()
     expect(hooks.onNotice).toHaveBeenCalledTimes(1)
     drop()
+  })
+
+  describe('what a request ahead brings on', () => {
+    /** Answers test/first with `first`, and each test/next with its number and its query's id. */
+    function chain(first: Record<string, unknown>): { first: () => number; next: () => number } {
+      let n = 0
+      let firsts = 0
+      server.use(
+        http.get('*/api/test/first', () => {
+          firsts++
+          return HttpResponse.json(first)
+        }),
+        http.get('*/api/test/next', ({ request }) => HttpResponse.json({ code: 1, data: { n: ++n, id: new URL(request.url).searchParams.get('id') } })),
+      )
+      return { first: () => firsts, next: () => n }
+    }
+    const askChain = () =>
+      sendAhead(() =>
+        thenAhead(get<{ id: number }>('test/first'), (res) => void get('test/next', { params: { id: res.data.id } })),
+      )
+
+    it("is sent ahead with the first reply's data, and the screen's identical request takes it", async () => {
+      const asked = chain({ code: 1, data: { id: 5 } })
+      const drop = askChain()
+      await answered(() => asked.next() === 1)
+      expect((await get('test/first')).data).toEqual({ id: 5 })
+      expect((await get('test/next', { params: { id: 5 } })).data).toEqual({ n: 1, id: '5' })
+      expect(asked.next()).toBe(1)
+      drop()
+    })
+
+    it.each([
+      ['a refusal', { code: 0, msg: '不行', data: { id: 5 } }],
+      ['a success without the data it needs', { code: 1, data: null }],
+    ])('is not sent after %s, and nothing is reported until the screen takes it', async (_case, first) => {
+      const asked = chain(first)
+      const drop = askChain()
+      await answered(() => asked.first() === 1)
+      expect(asked.next()).toBe(0)
+      expect(hooks.onNotice).not.toHaveBeenCalled()
+      drop()
+    })
+
+    it('is not sent once the requests were dropped before the first reply came', async () => {
+      const asked = chain({ code: 1, data: { id: 5 } })
+      askChain()()
+      await answered(() => asked.first() === 1)
+      expect(asked.next()).toBe(0)
+    })
   })
 })

@@ -20,7 +20,7 @@ describe('first requests sent ahead of a screen', () => {
     ['/pages/index/index', true, ['goods/getLevelOneList', 'community/cate', 'community/articleLists']],
     ['/pages/goods_details/goods_details?id=1', true, ['goods/getGoodsDetail']],
     ['/pages/goods_cate/goods_cate', true, ['goods/getLevelOneList']],
-    ['/pages/shop_cart/shop_cart', true, ['goods/getCartList']],
+    ['/pages/shop_cart/shop_cart', true, ['goods/getCartList', 'goods/getGoodsColumn', 'goods/getGoodsList']],
   ])('%s (logged in: %s) asks %j once', async (path, loggedIn, asked) => {
     app = await mountApp(path, { loggedIn, fakeTimers: true })
     await app.advance(1000)

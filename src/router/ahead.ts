@@ -1,14 +1,24 @@
 /**
  * The first requests of the screens a user opens most, sent as the move to them starts so that they travel
  * alongside the screen's code; the screen's own identical request takes the reply (`sendAhead` of the
- * request client). Each line asks exactly what its screen asks as it loads, with the same arguments:
- * anything else would be a request the screen never takes.
+ * request client). Each line asks exactly what its screen asks as it loads, or once a reply it asks for
+ * is in (`thenAhead`), with the same arguments: anything else would be a request the screen never takes.
  */
-import { sendAhead } from '@/api/client'
-import { getAdList, getCartList, getCommunityArticleLists, getCommunityCate, getGoodsDetail, getLevelOneList } from '@/api/launch'
+import { sendAhead, thenAhead } from '@/api/client'
+import {
+  getAdList,
+  getCartList,
+  getCommunityArticleLists,
+  getCommunityCate,
+  getGoodsColumn,
+  getGoodsDetail,
+  getGoodsList,
+  getLevelOneList,
+} from '@/api/launch'
 import type { Query } from '@/platform/types'
 import { goodsIdOf } from '@/pages/goods_details/goods-details'
 import { CATEGORY_AD_POSITION, layoutOf } from '@/pages/goods_cate/layout'
+import { columnCityId, columnPageArgs } from '@/components/goods-column/column-page'
 import { DEFAULT_CITY, cachedCity, cachedPosition } from '@/pages/index/home'
 import { useAppStore } from '@/store'
 
@@ -41,7 +51,13 @@ export const firstRequests: Readonly<Record<string, FirstRequests>> = {
     if (layoutOf(useAppStore().appConfig?.cate_style) !== 'none') void getAdList({ pid: CATEGORY_AD_POSITION, terminal: 1 })
   },
   'pages/shop_cart/shop_cart': () => {
-    if (useAppStore().isLogin) void getCartList()
+    if (!useAppStore().isLogin) return
+    void getCartList()
+    // The recommendations under the cart once its list is in: their columns, then the first column's goods.
+    thenAhead(getGoodsColumn(), (res) => {
+      const first = Array.isArray(res.data) ? res.data[0] : undefined
+      if (first) void getGoodsList(columnPageArgs(first.id, columnCityId(), 1))
+    })
   },
 }
 

@@ -1,6 +1,6 @@
 import { row } from './row'
 import type { EndpointTable } from './types'
-import { getAdList, getCartList, getCartNum, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
+import { getAdList, getCartList, getCartNum, getGoodsColumn, getGoodsDetail, getGoodsList, getLevelOneList } from './launch'
 import type { PageArgs, pagedReply } from '../envelope'
 import { articleDetailSchema } from '../types/goods'
 import type {
@@ -8,7 +8,6 @@ import type {
   ArticleDetail,
   ArticleItem,
   BrandGroup,
-  GoodsColumn,
   MenuItem,
   MessageKind,
   NoticeItem,
@@ -76,7 +75,7 @@ export const goodsApiEndpoints = {
   getShopCategoryList: row<void, categoryNode[]>('GET', 'goods/getShopCategoryList'),
   getGoodsList,
   getGoodsDetail,
-  getGoodsColumn: row<void, GoodsColumn[]>('GET', 'goods/getGoodsColumn'),
+  getGoodsColumn,
   getAdList,
   getSearchpage: row<void, SearchWords>('GET', 'goods/getSearchpage'),
   clearSearch: row<{ type: 1 | 3 }, null>('POST', 'goods/clearSearch', { auth: true }),

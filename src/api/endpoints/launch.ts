@@ -8,7 +8,16 @@ import { row } from './row'
 import type { PageArgs, pagedReply } from '../envelope'
 import type { appConfig } from '../types/app'
 import type { communityPost } from '../types/community'
-import { cartListSchema, goodsDetailSchema, type CartList, type adRecord, type categoryNode, type goodsCard, type goodsDetailRecord } from '../types/goods'
+import {
+  cartListSchema,
+  goodsDetailSchema,
+  type CartList,
+  type GoodsColumn,
+  type adRecord,
+  type categoryNode,
+  type goodsCard,
+  type goodsDetailRecord,
+} from '../types/goods'
 import type { userInfo } from '../types/user'
 
 type Id = number | string
@@ -72,6 +81,7 @@ export const getGoodsDetail = row<{ goods_id: Id }, goodsDetailRecord>('GET', 'g
 export const getCartList = row<void, CartList>('GET', 'goods/getCartList', { auth: true, reply: cartListSchema })
 export const getCartNum = row<void, { num: number | string }>('GET', 'goods/getCartNum', { auth: true })
 export const getAdList = row<AdListArgs, adRecord[]>('GET', 'goods/getAdList')
+export const getGoodsColumn = row<void, GoodsColumn[]>('GET', 'goods/getGoodsColumn')
 
 export const getCommunityArticleLists = row<
   CommunityArticleListsArgs,
