@@ -84,38 +84,18 @@ export function preloadPage(path: string): void {
   loading.catch(() => undefined)
 }
 
-/** Resolves once the pictures on screen that are still on their way have come or failed, or after `cap` ms. */
-function screenPicturesIn(cap: number): Promise<void> {
-  const onScreen = (img: HTMLImageElement): boolean => {
-    const r = img.getBoundingClientRect()
-    return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight
-  }
-  const pending = Array.from(document.images).filter((img) => !img.complete && onScreen(img))
-  if (!pending.length) return Promise.resolve()
-  const settled = pending.map(
-    (img) =>
-      new Promise<void>((done) => {
-        img.addEventListener('load', () => done(), { once: true })
-        img.addEventListener('error', () => done(), { once: true })
-      }),
-  )
-  return Promise.race([Promise.all(settled).then(() => undefined), new Promise<void>((done) => setTimeout(done, cap))])
-}
-
 /**
- * Fetches the other screens' table ahead once the page has loaded, the pictures on screen have come and
- * the browser is idle, so that the first move to one of them waits only for its own code, and the first
- * screen's pictures do not share the connection with it (those of data that came after the page loaded
- * included).
+ * Fetches the other screens' table ahead once the page has loaded and the browser is idle, so that the
+ * first move to one of them waits only for its own code, and the first screen's pictures do not share the
+ * connection with it.
  */
 export function preloadScreenTable(): void {
   if (!platformConfig().moreScreens || typeof window === 'undefined') return
   const fetchTable = (): void => void moreScreens().catch(() => undefined)
-  const whenIdle = (then: () => void): void => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => then(), { timeout: 3000 })
-    else setTimeout(then, 1000)
+  const whenIdle = (): void => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchTable, { timeout: 3000 })
+    else setTimeout(fetchTable, 1000)
   }
-  const afterLoad = (): void => whenIdle(() => void screenPicturesIn(3000).then(() => whenIdle(fetchTable)))
-  if (document.readyState === 'complete') afterLoad()
-  else window.addEventListener('load', afterLoad, { once: true })
+  if (document.readyState === 'complete') whenIdle()
+  else window.addEventListener('load', whenIdle, { once: true })
 }

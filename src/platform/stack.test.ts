@@ -383,37 +383,6 @@ describe('the table of the other screens', () => {
   })
 })
 
-describe('the table of the other screens, fetched ahead', () => {
-  /** A picture on screen still on its way: it settles when `load` or `error` is dispatched on it. */
-  function pictureOnScreen(): HTMLImageElement {
-    const img = document.createElement('img')
-    Object.defineProperty(img, 'complete', { value: false })
-    img.getBoundingClientRect = () => ({ top: 100, bottom: 300, left: 0, right: 200, width: 200, height: 200, x: 0, y: 100, toJSON: () => ({}) })
-    document.body.appendChild(img)
-    return img
-  }
-  afterEach(() => document.querySelectorAll('img').forEach((img) => img.remove()))
-
-  it.each([
-    // An idle moment is a second here (no idle callbacks in the test browser); the wait is capped at 3 s.
-    ['has come', (img: HTMLImageElement) => img.dispatchEvent(new Event('load')), 1100],
-    ['has failed', (img: HTMLImageElement) => img.dispatchEvent(new Event('error')), 1100],
-    ['never comes', () => undefined, 3600],
-  ])('waits for the pictures on screen: is fetched once the one on its way %s', async (_case, settleIt, then) => {
-    const table = vi.fn(() => Promise.resolve({}))
-    setup({ moreScreens: table })
-    host()
-    const img = pictureOnScreen()
-    await launch('/pages/home/home')
-    await settle()
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(table).not.toHaveBeenCalled()
-    settleIt(img)
-    await vi.advanceTimersByTimeAsync(then)
-    expect(table).toHaveBeenCalledTimes(1)
-  })
-})
-
 describe('the stylesheets the page fetched ahead', () => {
   afterEach(() => {
     delete (window as unknown as Record<string, unknown>)[EARLY_STYLES]
