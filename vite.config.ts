@@ -76,19 +76,20 @@ export function iconFontAsFile(): Plugin {
       )
       const glyphs = new Map<string, string>()
       for (const sheet of sheets) for (const [name, glyph] of iconGlyphs(sheet.source)) glyphs.set(name, glyph)
-      if (glyphs.size === 0) return
       const code = Object.values(bundle)
         .map((a) => (a.type === 'chunk' ? a.code : a.fileName.endsWith('.html') && typeof a.source === 'string' ? a.source : ''))
         .join('\n')
       const kept = iconsDrawnBy(code, glyphs.keys())
-      const text = Array.from(kept, (name) => glyphs.get(name)!).join('')
+      // Rules it cannot read leave the font whole rather than empty.
+      const text = glyphs.size ? Array.from(kept, (name) => glyphs.get(name)!).join('') : null
       const emitted = new Map<string, string>()
       for (const sheet of sheets) {
-        sheet.source = withIconRules(sheet.source, kept)
+        if (text !== null) sheet.source = withIconRules(sheet.source, kept)
         if (!sheet.source.includes('data:font/woff2')) continue
         for (const [, base64] of sheet.source.matchAll(INLINE_WOFF2)) {
           if (emitted.has(base64!)) continue
-          const font = await subsetFont(Buffer.from(base64!, 'base64'), text, { targetFormat: 'woff2' })
+          const whole = Buffer.from(base64!, 'base64')
+          const font = text === null ? whole : await subsetFont(whole, text, { targetFormat: 'woff2' })
           const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
           emitted.set(base64!, this.getFileName(ref))
         }

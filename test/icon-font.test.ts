@@ -34,27 +34,37 @@ describe('the icons the built code can draw', () => {
 })
 
 describe('the icon font of the build', () => {
-  it('becomes a file with the drawn icons only, which the stylesheet names in place of the inline font', async () => {
+  function run(css: string, code: string) {
     const emitted: { name: string; source: Uint8Array }[] = []
     const context = {
       emitFile: (file: { name: string; source: Uint8Array }) => emitted.push(file) - 1,
       getFileName: (ref: number) => `assets/${emitted[ref]!.name.replace('.', '-x.')}`,
     }
-    const sheet = { type: 'asset', fileName: 'assets/main.css', source: VANT_ICONS }
-    const bundle = {
-      'assets/main.css': sheet,
-      'assets/main.js': { type: 'chunk', fileName: 'assets/main.js', code: `h(Icon,{name:f?"star":"star-o"});h(Icon,{name:"arrow"})` },
-    }
+    const sheet = { type: 'asset', fileName: 'assets/main.css', source: css }
+    const bundle = { 'assets/main.css': sheet, 'assets/main.js': { type: 'chunk', fileName: 'assets/main.js', code } }
     const plugin = iconFontAsFile() as unknown as { generateBundle: (this: typeof context, o: object, b: object) => Promise<void> }
-    await plugin.generateBundle.call(context, {}, bundle)
+    return { sheet, emitted, done: plugin.generateBundle.call(context, {}, bundle) }
+  }
+  const wholeFont = () => Buffer.from(VANT_ICONS.match(/base64,([A-Za-z0-9+/=]+)/)![1]!, 'base64')
+
+  it('stays whole, as a file, when the stylesheet has no icon rules it can read', async () => {
+    const fontFace = VANT_ICONS.match(/@font-face\{[^}]*\}/)![0]
+    const built = run(fontFace, `h(Icon,{name:"star"})`)
+    await built.done
+    expect(built.sheet.source).toContain('url(vant-icon-x.woff2) format("woff2")')
+    expect(Buffer.from(built.emitted[0]!.source).equals(wholeFont())).toBe(true)
+  })
+
+  it('becomes a file with the drawn icons only, which the stylesheet names in place of the inline font', async () => {
+    const { sheet, emitted, done } = run(VANT_ICONS, `h(Icon,{name:f?"star":"star-o"});h(Icon,{name:"arrow"})`)
+    await done
     expect([...iconGlyphs(sheet.source).keys()].sort()).toEqual(['arrow', 'star', 'star-o'])
     expect(sheet.source).not.toContain('data:font')
     expect(sheet.source).not.toContain('alicdn')
     expect(sheet.source).toContain('url(vant-icon-x.woff2) format("woff2")')
     expect(emitted).toHaveLength(1)
-    const whole = Buffer.from(VANT_ICONS.match(/base64,([A-Za-z0-9+/=]+)/)![1]!, 'base64')
     // woff2, and far smaller than the whole font: three glyphs.
     expect(Buffer.from(emitted[0]!.source).subarray(0, 4).toString()).toBe('wOF2')
-    expect(emitted[0]!.source.length).toBeLessThan(whole.length / 4)
+    expect(emitted[0]!.source.length).toBeLessThan(wholeFont().length / 4)
   })
 })
