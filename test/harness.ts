@@ -16,6 +16,7 @@ import { installRouter } from '@/router'
 import { launch, resetStack, settled, topEntry, stackEntries } from '@/platform/stack'
 import { cache, cacheKeys } from '@/utils/cache'
 import { sessionFor } from './stand-in'
+import { drawFrame } from './frames'
 
 export interface MountOptions {
   /** Start logged in as this seeded user (true = the demo user). */
@@ -40,9 +41,12 @@ export interface MountedApp {
 }
 
 export async function settleAll(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+  // Enough rounds for a part that a screen renders once its first view is drawn to fetch its code and draw.
+  for (let i = 0; i < 8; i++) {
     // Under fake timers, what is due now runs (replies the stand-in sends at once, zero-delay timers).
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    // A frame, as a browser draws one once the task is done.
+    drawFrame()
     await flushPromises()
     await settled()
     await nextTick()

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './paint'
+
 /** System information, as screens expect it of a phone framework. */
 export interface SystemInfo {
   platform: string
@@ -76,16 +78,7 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
-/** Resolves after the next frame has been drawn, when reading sizes costs no extra layout. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    // A hidden page draws no frames.
-    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return resolve()
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-  })
-}
-
-/** The system information with every size read, once the screen has been drawn. */
+/** The system information with every size read, once the screen has been drawn (no extra layout then). */
 export async function getSystemInfo(): Promise<SystemInfo> {
   await afterNextPaint()
   return { ...getSystemInfoSync() }
