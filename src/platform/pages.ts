@@ -85,17 +85,23 @@ export function preloadPage(path: string): void {
 }
 
 /**
- * Fetches the other screens' table ahead once the page has loaded and the browser is idle, so that the
- * first move to one of them waits only for its own code, and the first screen's pictures do not share the
- * connection with it.
+ * How long after the page's load event the table waits. The first screen's replies and the pictures they
+ * name often come after that event; the table should not share the connection with them.
+ */
+const TABLE_AFTER_LOAD_MS = 1000
+
+/**
+ * Fetches the other screens' table ahead, a while after the page has loaded and once the browser is idle,
+ * so that the first move to one of them waits only for its own code. A move before then fetches it itself.
  */
 export function preloadScreenTable(): void {
   if (!platformConfig().moreScreens || typeof window === 'undefined') return
   const fetchTable = (): void => void moreScreens().catch(() => undefined)
   const whenIdle = (): void => {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchTable, { timeout: 3000 })
-    else setTimeout(fetchTable, 1000)
+    else fetchTable()
   }
-  if (document.readyState === 'complete') whenIdle()
-  else window.addEventListener('load', whenIdle, { once: true })
+  const afterLoad = (): void => void setTimeout(whenIdle, TABLE_AFTER_LOAD_MS)
+  if (document.readyState === 'complete') afterLoad()
+  else window.addEventListener('load', afterLoad, { once: true })
 }

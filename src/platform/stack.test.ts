@@ -383,6 +383,29 @@ describe('the table of the other screens', () => {
   })
 })
 
+describe('the table of the other screens fetched ahead', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('should be fetched a second after the page has loaded, when the browser is idle, and once', async () => {
+    // A browser that is idle at once: the table still waits out the first screen's pictures and replies.
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0))
+    const table = vi.fn(() => Promise.resolve({}))
+    setup({ moreScreens: table })
+    host()
+    await launch('/pages/a/a')
+    await settle()
+    await vi.advanceTimersByTimeAsync(900)
+    expect(table).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(table).toHaveBeenCalledTimes(1)
+    await moves.open('/pages/b/b')
+    await settle()
+    expect(table).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('the stylesheets the page fetched ahead', () => {
   afterEach(() => {
     delete (window as unknown as Record<string, unknown>)[EARLY_STYLES]
