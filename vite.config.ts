@@ -252,13 +252,39 @@ export function preloadScreens(plan: PreloadPlan): Plugin {
 /**
  * The screens whose shared code rides in one chunk: the home tab. The login screen's form parts stay
  * with it and the other account screens: a logged-out launch asks for the login screen at once (the home
- * is built only once it shows), and every other start, deep links too, has no use for them.
+ * is built only once it shows), and every other start, deep links too, has no use for them. What the
+ * login screen shares with the home rides with the entry.
  */
 const FIRST_SCREENS = ['src/pages/index/index.vue']
+/** The screen a launch without a session opens instead of the home. */
+const LOGIN_SCREEN = 'src/pages/login/login.vue'
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const SCREEN_FILE = /[\\/]src[\\/](pages|bundle|bundle_b)[\\/]/
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/**
+ * The entry's chunk: what the launch imports, and the code that the login screen shares with the first
+ * screens (Vant's button and a few styles). A launch loads one of the two screens, never both: with
+ * the entry, that code costs neither of them the other's code nor a file of its own.
+ */
+export function entryGroup(
+  entry: string,
+  screens: string[],
+  login: string,
+): (id: string, ctx: ModuleGraph) => string | null {
+  let groups: { launch: Set<string>; first: Set<string>; login: Set<string> } | null = null
+  return (id, ctx) => {
+    groups ??= {
+      launch: importsOf([entry], ctx, true),
+      first: importsOf(screens, ctx),
+      login: importsOf([login], ctx),
+    }
+    if (groups.launch.has(id)) return 'app'
+    return groups.first.has(id) && groups.login.has(id) && !SCREEN_FILE.test(id) ? 'app' : null
+  }
+}
 
 /**
  * The shared code that the first screens import (controls, their Vant parts and styles) goes into one
@@ -268,20 +294,26 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
 export function firstScreensGroup(screens: string[]): (id: string, ctx: ModuleGraph) => string | null {
   let closure: Set<string> | null = null
   return (id, ctx) => {
-    if (!closure) {
-      closure = new Set()
-      const todo = screens.map((s) => fileURLToPath(new URL('./' + s, import.meta.url)))
-      while (todo.length) {
-        const m = todo.pop() as string
-        if (closure.has(m)) continue
-        closure.add(m)
-        // The package index re-exports every part; what is used through it is not followed.
-        if (!VANT_INDEX.test(m)) todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
-      }
-    }
+    closure ??= importsOf(screens, ctx)
     // A screen's own files stay with the screen.
-    return closure.has(id) && !/[\\/]src[\\/](pages|bundle|bundle_b)[\\/]/.test(id) ? 'first-screens' : null
+    return closure.has(id) && !SCREEN_FILE.test(id) ? 'first-screens' : null
   }
+}
+
+/**
+ * Every module that the files import, directly or not. What a screen uses through Vant's package index
+ * (which re-exports every part) is not followed unless `throughIndex`.
+ */
+function importsOf(files: string[], ctx: ModuleGraph, throughIndex = false): Set<string> {
+  const closure = new Set<string>()
+  const todo = files.map((s) => fileURLToPath(new URL('./' + s, import.meta.url)))
+  while (todo.length) {
+    const m = todo.pop() as string
+    if (closure.has(m)) continue
+    closure.add(m)
+    if (throughIndex || !VANT_INDEX.test(m)) todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+  }
+  return closure
 }
 
 const vant = VantResolver()
@@ -334,7 +366,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'app', tags: ['$initial'], priority: 2 },
+            { name: entryGroup('src/main.ts', FIRST_SCREENS, LOGIN_SCREEN), priority: 2 },
             { name: firstScreensGroup(FIRST_SCREENS), priority: 1 },
           ],
           inlineChunks: { maxSize: 8 * 1024 },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
-import { firstScreensGroup, vantPartResolver } from '../vite.config'
+import { entryGroup, firstScreensGroup, vantPartResolver } from '../vite.config'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const file = (path: string) => root + path
@@ -32,6 +32,41 @@ describe('the chunk of the first screens\' parts', () => {
     ['code the screen does not import', 'src/components/sku-popup/sku-popup.vue', null],
   ])('should put %s in the group or not', (_case, path, group) => {
     const name = firstScreensGroup([HOME])
+    expect(name(file(path), ctx)).toBe(group)
+  })
+})
+
+describe('the entry\'s chunk', () => {
+  const HOME = 'src/pages/index/index.vue'
+  const LOGIN = 'src/pages/login/login.vue'
+  const graph: Record<string, string[]> = {
+    [file('src/main.ts')]: [file('src/app/shell.ts'), file('node_modules/vant/es/index.mjs')],
+    [file('node_modules/vant/es/index.mjs')]: [file('node_modules/vant/es/toast/index.mjs')],
+    [file(HOME)]: [
+      file('node_modules/vant/es/button/index.mjs'),
+      file('node_modules/vant/es/tab/index.mjs'),
+      file('src/pages/login/parts/agreement-line.vue'),
+    ],
+    [file(LOGIN)]: [
+      file('node_modules/vant/es/button/index.mjs'),
+      file('node_modules/vant/es/field/index.mjs'),
+      file('src/pages/login/parts/agreement-line.vue'),
+    ],
+    [file('node_modules/vant/es/button/index.mjs')]: [file('node_modules/vant/es/loading/index.mjs')],
+  }
+  const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : { importedIds: [] }) }
+
+  it.each([
+    ['what the launch imports', 'src/app/shell.ts', 'app'],
+    ['what the launch uses through the package index', 'node_modules/vant/es/toast/index.mjs', 'app'],
+    ['a part both the home and the login screen import', 'node_modules/vant/es/button/index.mjs', 'app'],
+    ['what that part imports', 'node_modules/vant/es/loading/index.mjs', 'app'],
+    ['a part only the home imports', 'node_modules/vant/es/tab/index.mjs', null],
+    ['a part only the login screen imports', 'node_modules/vant/es/field/index.mjs', null],
+    ['a screen\'s file both import', 'src/pages/login/parts/agreement-line.vue', null],
+    ['the login screen', LOGIN, null],
+  ])('should put %s in it or not', (_case, path, group) => {
+    const name = entryGroup('src/main.ts', [HOME], LOGIN)
     expect(name(file(path), ctx)).toBe(group)
   })
 })
