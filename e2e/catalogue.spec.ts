@@ -9,6 +9,38 @@ function catalogue(page: Page): Catalogue {
   return new Catalogue(page)
 }
 
+/** Holds the replies to the requests that match until the returned function is called. */
+async function holdReplies(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+/** Records every layout shift of the page from its start (a shift is what the user saw move). */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: { value: number; nodes: string[] }[] = []
+    ;(window as unknown as { __shifts: typeof shifts }).__shifts = shifts
+    new PerformanceObserver((list) => {
+      // Every shift counts here, also those the browser files under input: the test sends none, and
+      // the browser counts the page's first moments after the navigation as under input.
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node }[] })[]) {
+        shifts.push({ value: e.value, nodes: (e.sources ?? []).map((s) => (s.node as Element | undefined)?.className ?? '?') })
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+/** The shifts recorded so far, once the frame that drew the last change has been reported. */
+async function shiftsSeen(page: Page): Promise<unknown[]> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  return page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)
+}
+
 test.describe('home and catalogue', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await startLoggedIn(page, await standIn.session())
@@ -53,6 +85,19 @@ test.describe('home and catalogue', () => {
       ['-1', '1'],
       ['0', '1'],
     ])
+  })
+
+  test('should keep the home still while its menu arrives after the feed', async ({ page }) => {
+    const release = await holdReplies(page, '**/api/goods/getLevelOneList**')
+    await watchShifts(page)
+    const app = catalogue(page)
+    await app.open(`/mobile/${HOME}`)
+    await app.expectScreen(HOME)
+    await expect(app.postCards().first()).toBeInViewport()
+    await expect(app.topScreen().locator('.home__menu--pending')).toBeVisible()
+    release()
+    await expect(app.topScreen().locator('.home__menu .icon-grid__name').first()).toHaveText('美食')
+    expect(await shiftsSeen(page)).toEqual([])
   })
 
   test('should list takeaway shops on the 外卖 landing page and goods on the 团购 one', async ({ page, standIn }) => {
@@ -145,33 +190,15 @@ test.describe('home and catalogue', () => {
     ['pages/shop_cart/shop_cart', '.goods-column .goods-card'],
   ] as const) {
     test(`should keep ${screenPath} still while its first goods page arrives`, async ({ page }) => {
-      let release: () => void = () => {}
-      const held = new Promise<void>((resolve) => (release = resolve))
-      await page.route('**/api/goods/getGoodsList**', async (route) => {
-        await held
-        await route.continue()
-      })
-      await page.addInitScript(() => {
-        const shifts: { value: number; nodes: string[] }[] = []
-        ;(window as unknown as { __shifts: typeof shifts }).__shifts = shifts
-        new PerformanceObserver((list) => {
-          // Every shift counts here, also those the browser files under input: the test sends none, and
-          // the browser counts the page's first moments after the navigation as under input.
-          for (const e of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node }[] })[]) {
-            shifts.push({ value: e.value, nodes: (e.sources ?? []).map((s) => (s.node as Element | undefined)?.className ?? '?') })
-          }
-        }).observe({ type: 'layout-shift', buffered: true })
-      })
+      const release = await holdReplies(page, '**/api/goods/getGoodsList**')
+      await watchShifts(page)
       const app = catalogue(page)
       await app.open(`/mobile/${screenPath}`)
       await app.expectScreen(screenPath)
       await expect(app.topScreen().locator('.loading-footer', { hasText: '加载中...' })).toBeInViewport()
       release()
       await expect(app.topScreen().locator(cards).first()).toBeVisible()
-      // Two frames, so that the frame which drew the cards has been reported.
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-      const shifts = await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)
-      expect(shifts).toEqual([])
+      expect(await shiftsSeen(page)).toEqual([])
     })
   }
 
