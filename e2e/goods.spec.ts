@@ -243,6 +243,7 @@ test.describe('typing a quantity', () => {
     await g.open('/mobile/pages/shop_cart/shop_cart')
     const box = g.cartLine(1).locator('input')
     await expect(box).toHaveValue('2')
+    const typedIn = await box.elementHandle()
     await g.tapOn(box)
     await page.keyboard.press('End')
     await page.keyboard.press('Backspace')
@@ -250,6 +251,10 @@ test.describe('typing a quantity', () => {
     await page.keyboard.press('Enter')
     await expect(box).toHaveValue('12')
     await expect.poll(async () => (await standIn.requests('goods/changeGoodsCount')).map((r) => r.body)).toEqual([{ cart_id: 1, goods_num: 12 }])
+    // The cart read again after the change draws new boxes with what the service kept: a tap before
+    // that lands on a box on its way out.
+    await expect.poll(() => typedIn!.evaluate((el) => el.isConnected)).toBe(false)
+    await expect(box).toHaveValue('12')
 
     await g.tapOn(box)
     await page.keyboard.press('End')
