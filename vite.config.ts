@@ -256,8 +256,6 @@ export function preloadScreens(plan: PreloadPlan): Plugin {
  * login screen shares with the home rides with the entry.
  */
 const FIRST_SCREENS = ['src/pages/index/index.vue']
-/** The screen a launch without a session opens instead of the home. */
-const LOGIN_SCREEN = 'src/pages/login/login.vue'
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const SCREEN_FILE = /[\\/]src[\\/](pages|bundle|bundle_b)[\\/]/
@@ -265,24 +263,25 @@ const SCREEN_FILE = /[\\/]src[\\/](pages|bundle|bundle_b)[\\/]/
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 /**
- * The entry's chunk: what the launch imports, and the code that the login screen shares with the first
- * screens (Vant's button and a few styles). A launch loads one of the two screens, never both: with
- * the entry, that code costs neither of them the other's code nor a file of its own.
+ * The entry's chunk: what the launch imports, and the code that the screens a launch without a session
+ * opens (the login screen) share with the first screens (Vant's button and a few styles). A launch loads
+ * one of the two, never both: with the entry, that code costs neither of them the other's code nor a
+ * file of its own.
  */
 export function entryGroup(
   entry: string,
   screens: string[],
-  login: string,
+  loggedOut: string[],
 ): (id: string, ctx: ModuleGraph) => string | null {
-  let groups: { launch: Set<string>; first: Set<string>; login: Set<string> } | null = null
+  let groups: { launch: Set<string>; first: Set<string>; loggedOut: Set<string> } | null = null
   return (id, ctx) => {
     groups ??= {
       launch: importsOf([entry], ctx, true),
       first: importsOf(screens, ctx),
-      login: importsOf([login], ctx),
+      loggedOut: importsOf(loggedOut, ctx),
     }
     if (groups.launch.has(id)) return 'app'
-    return groups.first.has(id) && groups.login.has(id) && !SCREEN_FILE.test(id) ? 'app' : null
+    return groups.first.has(id) && groups.loggedOut.has(id) && !SCREEN_FILE.test(id) ? 'app' : null
   }
 }
 
@@ -366,7 +365,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: entryGroup('src/main.ts', FIRST_SCREENS, LOGIN_SCREEN), priority: 2 },
+            { name: entryGroup('src/main.ts', FIRST_SCREENS, PRELOADED_SCREENS.loggedOut), priority: 2 },
             { name: firstScreensGroup(FIRST_SCREENS), priority: 1 },
           ],
           inlineChunks: { maxSize: 8 * 1024 },

@@ -5,6 +5,10 @@ import { entryGroup, firstScreensGroup, vantPartResolver } from '../vite.config'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const file = (path: string) => root + path
+/** The build's module graph over a table of each module's imports. */
+const moduleGraph = (graph: Record<string, string[]>) => ({
+  getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }),
+})
 
 describe('the chunk of the first screens\' parts', () => {
   const HOME = 'src/pages/index/index.vue'
@@ -20,7 +24,7 @@ describe('the chunk of the first screens\' parts', () => {
     [file('src/components/nav-bar/nav-bar.vue')]: [file('src/utils/tools.ts')],
     [file('node_modules/vant/es/index.mjs')]: [file('node_modules/vant/es/picker/index.mjs')],
   }
-  const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : { importedIds: [] }) }
+  const ctx = moduleGraph(graph)
 
   it.each([
     ['a shared control', 'src/components/nav-bar/nav-bar.vue', 'first-screens'],
@@ -54,7 +58,7 @@ describe('the entry\'s chunk', () => {
     ],
     [file('node_modules/vant/es/button/index.mjs')]: [file('node_modules/vant/es/loading/index.mjs')],
   }
-  const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] } : { importedIds: [] }) }
+  const ctx = moduleGraph(graph)
 
   it.each([
     ['what the launch imports', 'src/app/shell.ts', 'app'],
@@ -66,7 +70,7 @@ describe('the entry\'s chunk', () => {
     ['a screen\'s file both import', 'src/pages/login/parts/agreement-line.vue', null],
     ['the login screen', LOGIN, null],
   ])('should put %s in it or not', (_case, path, group) => {
-    const name = entryGroup('src/main.ts', [HOME], LOGIN)
+    const name = entryGroup('src/main.ts', [HOME], [LOGIN])
     expect(name(file(path), ctx)).toBe(group)
   })
 })
