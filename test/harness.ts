@@ -41,8 +41,9 @@ export interface MountedApp {
 }
 
 export async function settleAll(): Promise<void> {
-  // Enough rounds for a part that a screen renders once its first view is drawn to fetch its code and draw.
-  for (let i = 0; i < 8; i++) {
+  // Enough rounds, with room to spare, for a part that a screen renders once its first view is drawn: the
+  // frame, the task after it, its code and its render each take rounds of their own.
+  for (let i = 0; i < 12; i++) {
     // Under fake timers, what is due now runs (replies the stand-in sends at once, zero-delay timers).
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     // A frame, as a browser draws one once the task is done.

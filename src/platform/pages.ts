@@ -97,8 +97,10 @@ const TABLE_AFTER_LOAD_MS = 1000
 export function preloadScreenTable(): void {
   if (!platformConfig().moreScreens || typeof window === 'undefined') return
   const fetchTable = (): void => void moreScreens().catch(() => undefined)
+  // Read now: the timer below can outlive the window it was set in (a page torn down in between).
+  const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback.bind(window) : null
   const whenIdle = (): void => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchTable, { timeout: 3000 })
+    if (idle) idle(fetchTable, { timeout: 3000 })
     else fetchTable()
   }
   const afterLoad = (): void => void setTimeout(whenIdle, TABLE_AFTER_LOAD_MS)
