@@ -3,8 +3,10 @@
 // demo user logged in, the stand-in's feed filled with thousands of notes. The feed is scrolled to its
 // end page by page until it holds 1,000 and then 5,000 cards; at each mark, with the CPU slowed 4x:
 //   - append: the main thread's time for one more page of 10 (from the scroll that asks for it until
-//     the page is drawn and the thread is quiet again), the median of 5 pages, an idle stretch of the
-//     same length subtracted;
+//     the page is drawn and the thread is quiet again), the median of 15 pages (a page's cost swings with
+//     whether it starts a new block of cards and lets an old one go). What this script's own
+//     calls into the page cost is taken off: an idle stretch of the same length, with the same calls
+//     into the page made again, is subtracted (the cheaper of two such stretches);
 //   - frames: the time between drawn frames while the wheel scrolls the feed up through 40 screens
 //     and back down, median and p95;
 //   - DOM: the element count of the document.
@@ -12,6 +14,7 @@
 //   npm run perf:feed                  build (demo mode) once, then measure
 //   npm run perf:feed -- --no-build    measure the dist/ that is there
 //   npm run perf:feed -- --marks 300,1000
+//   npm run perf:feed -- --pages 25        pages measured at each mark
 //
 // Goals: append at most 50 ms and p95 frame time at most 20 ms at every mark, and the DOM at the last
 // mark at most 10 % larger than at the first (it follows the cards near the screen, not the feed's
@@ -34,7 +37,7 @@ const MARKS = option('--marks', '1000,5000')
   .sort((a, b) => a - b)
 const DIST = resolve(process.env.STAND_IN_DIST || 'dist')
 const CPU_SLOWDOWN = 4
-const APPENDS = 5
+const APPENDS = Math.max(1, Math.floor(Number(option('--pages', '15'))) || 15)
 const GOAL = { appendMs: 50, p95FrameMs: 20, domGrowth: 0.1 }
 const PAGE_SIZE = 10
 
@@ -118,7 +121,17 @@ async function main() {
     await page.waitForSelector('.zv-page[data-route="pages/index/index"] .post-card')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+    // Every call into the page costs its main thread something (a poll about 0.7 ms, an evaluation about
+    // 2 ms, at 4x): they are counted, so that the idle stretch can make as many.
+    const calls = { polls: 0, evaluations: 0 }
+    const taskSeconds = async () => {
+      calls.polls++
+      return (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+    }
+    const evaluate = (expression) => {
+      calls.evaluations++
+      return page.evaluate(expression)
+    }
 
     /**
      * Scrolls to the feed's end until the list asks for a page, then waits for that page; false when none
@@ -129,10 +142,10 @@ async function main() {
       const before = answered
       const sent = asked
       const end = Date.now() + 10000
-      await page.evaluate(`(${SCROLLER}).scrollTop = 1e9`)
+      await evaluate(`(${SCROLLER}).scrollTop = 1e9`)
       while (asked === sent && Date.now() < end) {
         await page.waitForTimeout(50)
-        if (asked === sent) await page.evaluate(`(${SCROLLER}).scrollTop = 1e9`)
+        if (asked === sent) await evaluate(`(${SCROLLER}).scrollTop = 1e9`)
       }
       while (answered === before && Date.now() < end) await page.waitForTimeout(20)
       return answered > before
@@ -163,14 +176,27 @@ async function main() {
         await quiet()
         const t0 = await taskSeconds()
         const w0 = Date.now()
+        calls.polls = calls.evaluations = 0
         if (!(await nextPage())) throw new Error(`the feed stopped at ${cards} cards`)
         await quiet()
         const busy = (await taskSeconds()) - t0
         const span = Date.now() - w0
-        // The same stretch without a page: what the quiet wait itself costs.
-        const i0 = await taskSeconds()
-        await page.waitForTimeout(span)
-        const idle = (await taskSeconds()) - i0
+        const made = { ...calls }
+        // The same stretch without a page, making the same calls into it (the scroll's evaluations only
+        // read where the feed is): what the page does meanwhile and what this script's calls cost it.
+        // Twice, and the cheaper one is taken: work left over from the page (a late picture) that lands
+        // in the idle stretch must not be taken off the page's cost.
+        const idleStretch = async () => {
+          const i0 = await taskSeconds()
+          for (let k = 0; k < made.evaluations; k++) await page.evaluate(`(${SCROLLER}).scrollTop`)
+          for (let k = 1; k < made.polls; k++) {
+            await page.waitForTimeout(span / made.polls)
+            await taskSeconds()
+          }
+          await page.waitForTimeout(Math.max(0, span - (Date.now() - i0)))
+          return (await taskSeconds()) - i0
+        }
+        const idle = Math.min(await idleStretch(), await idleStretch())
         appends.push(Math.max(0, (busy - idle) * 1000))
       }
 
