@@ -374,6 +374,33 @@ describe('usePagedRecords', () => {
     expect(list.status.value).toBe('finished')
   })
 
+  it('should list, over any run of pages, restarts and kept pages, what merging each page would list', async () => {
+    const ids = fc.array(fc.integer({ min: 0, max: 12 }), { maxLength: 5 })
+    const step = fc.tuple(fc.constantFrom('next', 'next', 'reload', 'restore'), ids)
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 10 }), async (steps) => {
+        let reply: number[] = []
+        const list = usePagedRecords<{ id: number }>({
+          fetch: () => () => ({ list: reply.map((id) => ({ id })), more: true }),
+          pageSize: () => 50,
+          key: () => 'id',
+        })
+        let expected: { id: number }[] = []
+        let more = false
+        for (const [kind, page] of steps) {
+          reply = page
+          const rows = page.map((id) => ({ id }))
+          if (kind === 'restore') list.restore(rows, true)
+          else await (kind === 'reload' ? list.reload() : list.loadNext())
+          if (kind !== 'next') expected = mergePage([], 1, rows, 'id')
+          else if (more) expected = mergePage(expected, 2, rows, 'id')
+          if (kind !== 'next' || more) more = page.length > 0
+        }
+        expect(list.records.value.map((x) => x.id)).toEqual(expected.map((x) => x.id))
+      }),
+    )
+  })
+
   it.each<[string, PageReply<number>, string, boolean]>([
     ['an empty page with more', { list: [], more: true }, 'finished', true],
     ['a full page with more', { list: [1, 2], more: true }, 'more', false],

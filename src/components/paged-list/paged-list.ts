@@ -38,8 +38,11 @@ export function mergePage<T>(current: readonly T[], page: number, incoming: read
   const base = page === 1 ? [] : [...current]
   const read = keyReader(key)
   if (!read) return base.concat(incoming)
-  const seen = new Set<unknown>()
-  for (const r of base) seen.add(read(r))
+  return appendUnlisted(base, incoming, read, new Set(base.map(read)))
+}
+
+/** Pushes onto `base` the records of `incoming` whose key `seen` does not hold, adding their keys to it. */
+function appendUnlisted<T>(base: T[], incoming: readonly T[], read: (record: T) => unknown, seen: Set<unknown>): T[] {
   for (const r of incoming) {
     const k = read(r)
     if (k === undefined || k === null) {
@@ -86,6 +89,23 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
   let inFlight: Promise<void> | null = null
   let failedPage = 1
   let generation = 0
+  /**
+   * The keys of `records`, grown with each page, so that a page costs what its own records cost and not
+   * what the thousands listed above it would cost to look through again.
+   */
+  let listed: { key: RecordKey<T> | undefined; seen: Set<unknown> } | null = null
+
+  function merge(page: number, incoming: readonly T[]): T[] {
+    const key = options.key?.()
+    const read = keyReader(key)
+    const base = page === 1 ? [] : [...records.value]
+    if (!read) {
+      listed = null
+      return base.concat(incoming)
+    }
+    if (page === 1 || !listed || listed.key !== key) listed = { key, seen: new Set(base.map(read)) }
+    return appendUnlisted(base, incoming, read, listed.seen)
+  }
 
   function size(): number {
     const n = Math.floor(Number(options.pageSize?.() ?? DEFAULT_PAGE_SIZE))
@@ -102,7 +122,7 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
         if (gen !== generation) return
         // Never more than the page size asked for: a reply of thousands of records must not freeze the screen.
         const list = Array.isArray(reply?.list) ? reply.list.slice(0, asked) : []
-        records.value = mergePage(records.value, page, list, options.key?.())
+        records.value = merge(page, list)
         nextPage.value = page + 1
         // A page without records ends the list even when `more` says otherwise, so a service that
         // keeps answering `more` with nothing cannot keep the list asking forever.
@@ -141,7 +161,7 @@ export function usePagedRecords<T>(options: PagedRecordsOptions<T>): PagedRecord
   function restore(list: readonly T[], more: PageReply<T>['more']): void {
     generation++
     inFlight = null
-    records.value = mergePage([], 1, Array.isArray(list) ? list.slice(0, size()) : [], options.key?.())
+    records.value = merge(1, Array.isArray(list) ? list.slice(0, size()) : [])
     nextPage.value = 2
     status.value = more && records.value.length > 0 ? 'more' : 'finished'
   }

@@ -117,6 +117,10 @@ class SizeStub {
       .map((el) => ({ target: el, contentRect: { height }, borderBoxSize: [{ blockSize: height }] }) as unknown as ResizeObserverEntry)
     this.report(entries)
   }
+  /** Each of these drawn blocks is as tall as given. */
+  resize(sizes: [Element, number][]): void {
+    this.report(sizes.map(([target, height]) => ({ target, contentRect: { height }, borderBoxSize: [{ blockSize: height }] }) as unknown as ResizeObserverEntry))
+  }
 }
 
 afterEach(() => {
@@ -231,6 +235,23 @@ describe('waterfall', () => {
     expect(f.column(0)).toEqual([leftBlock(0), leftBlock(1), leftBlock(2), leftBlock(3), 'room 1200px'])
     await f.scrollTo(2400)
     expect(f.column(0).slice(-1)).toEqual([leftBlock(6)])
+    f.w.unmount()
+  })
+
+  it('should stand a block as room as tall as it was last drawn, also when the average card stays the same', async () => {
+    const list = ref(range(1, 10 * B))
+    const f = feed(list)
+    await f.run()
+    f.sizes().blocks(400)
+    await f.run()
+    // One block grows by what another shrinks: the average card is what it was.
+    const [first, second] = f.w.findAll('.waterfall__column--left > .waterfall__block').map((b) => b.element)
+    f.sizes().resize([
+      [first!, 300],
+      [second!, 500],
+    ])
+    await f.scrollTo(1600)
+    expect(f.column(0)).toEqual(['room 300px', leftBlock(1), leftBlock(2), leftBlock(3), leftBlock(4)])
     f.w.unmount()
   })
 
