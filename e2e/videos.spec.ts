@@ -99,6 +99,39 @@ test.describe('video screens', () => {
     await expect(app.sheet()).toHaveCount(0)
   })
 
+  test('a tap on the comment sheet while its replies load reaches nothing beneath the sheet', async ({ page, standIn }) => {
+    await startLoggedIn(page, await standIn.session())
+    const app = new VideoScreens(page)
+    await app.open('/mobile/pages/videos/video_detail?id=601')
+    await app.expectScreen(DETAIL)
+    const goods = app.cell(0).locator('.video-cell__goods')
+    await expect(goods).toBeVisible()
+    await app.tap(app.cell(0).locator('.video-cell__comment'))
+    const expandRow = app.sheetComment(6011).locator('.comment-sheet__expand')
+    await expect(expandRow).toHaveText('展开25条回复')
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/community_comment/commentChild**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.tap(expandRow)
+    // The replies are on their way behind a masked loading toast.
+    await expect(page.locator('body.van-toast--unclickable')).toHaveCount(1)
+    // A finger on the sheet, where the video's goods link lies beneath it, reaches nothing.
+    const box = (await goods.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await expect(app.sheet()).toBeInViewport()
+    expect(y).toBeGreaterThan((await app.sheet().boundingBox())!.y)
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('.video-cell')?.className ?? null, [x, y])).toBeNull()
+    await page.touchscreen.tap(x, y)
+    release()
+    await expect(expandRow).toHaveText('继续展开')
+    await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
+    await app.expectScreen(DETAIL)
+    await expect(app.sheet()).toBeVisible()
+  })
+
   test('关注 while logged out restarts on the login screen', async ({ page }) => {
     const app = new VideoScreens(page)
     await app.open('/mobile/pages/videos/videos')

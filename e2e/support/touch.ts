@@ -268,6 +268,8 @@ export async function swipeIntoView(target: Locator, options: SwipeOptions = {})
   let name = String(target)
   let waitedForLoading = false
   for (let n = 0; n <= maxSwipes; n++) {
+    // A masked loading toast takes every tap until it closes (the screen's work is under way): a finger waits.
+    await page.locator('body.van-toast--unclickable').waitFor({ state: 'detached', timeout: options.timeout ?? 8000 })
     await target.evaluate(motionEnded, undefined, { timeout: 2000 })
     const step = await target.evaluate(look, undefined, { timeout: 2000 })
     if (n === 0) name = await target.evaluate(nameOf)
