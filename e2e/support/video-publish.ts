@@ -29,8 +29,9 @@ export class VideoPublishScreens {
   /** The me tab's service menu entry or counter with this label. */
   async fromMeTab(label: string): Promise<void> {
     await this.app.expectScreen('pages/user/user')
+    // The service menu is drawn once its reply is in: whichever of the two carries the label, once drawn.
     const entry = this.screen().locator('.user__menu-item', { hasText: label })
-    await this.tap((await entry.count()) ? entry : this.screen().locator('.user__counter', { hasText: label }))
+    await this.tap(entry.or(this.screen().locator('.user__counter', { hasText: label })).first())
   }
 
   async publish(): Promise<void> {
