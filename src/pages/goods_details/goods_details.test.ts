@@ -248,8 +248,7 @@ describe('goods detail: sharing and the floating navigation', () => {
   it('without a login "生成图片" opens the login screen, while reporting only shows its toast', async () => {
     await open('/pages/goods_details/goods_details?id=1')
     ;(app!.screen().querySelector('.goods-details__more') as HTMLElement).click()
-    // The sheet is a part loaded on demand: under a loaded machine its module can take more rounds to come in.
-    for (let i = 0; i < 10 && !document.querySelector('[data-key="jubao"]'); i++) await app!.settle()
+    await app!.settle()
     ;(document.querySelector('[data-key="jubao"]') as HTMLElement).click()
     await app!.settle()
     const sheet = document.querySelector<HTMLElement>('.share-popup__report')!
