@@ -36,14 +36,16 @@ run('unit and screen tests', npx, ['vitest', 'run', '--reporter=default', '--rep
 if (existsSync(unitReport)) {
   const r = JSON.parse(readFileSync(unitReport, 'utf8'))
   passed += r.numPassedTests ?? 0
-  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0) - countSuitesWithFailedTests(r)
+  failed += (r.numFailedTests ?? 0) + countFilesFailedWithoutTests(r)
 } else {
   failed += 1
 }
 
-function countSuitesWithFailedTests(r) {
-  // A suite that failed only because a test failed is already counted by its tests.
-  return (r.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).some((a) => a.status === 'failed')).length
+function countFilesFailedWithoutTests(r) {
+  // A file that failed with none of its tests failing (it did not load, a hook threw) counts once. A file
+  // or a describe block that failed because a test failed is counted by its tests: the report's count of
+  // failed suites takes in every describe block, so it is not used.
+  return (r.testResults ?? []).filter((s) => s.status === 'failed' && !(s.assertionResults ?? []).some((a) => a.status === 'failed')).length
 }
 
 const built = run('build', npx, ['vite', 'build', '--mode', 'demo'])
