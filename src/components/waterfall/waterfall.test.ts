@@ -112,10 +112,7 @@ class SizeStub {
   }
   /** Every block drawn now is `height` px tall. */
   blocks(height: number): void {
-    const entries = [...this.watched]
-      .filter((el) => el.classList.contains('waterfall__block'))
-      .map((el) => ({ target: el, contentRect: { height }, borderBoxSize: [{ blockSize: height }] }) as unknown as ResizeObserverEntry)
-    this.report(entries)
+    this.resize([...this.watched].filter((el) => el.classList.contains('waterfall__block')).map((el): [Element, number] => [el, height]))
   }
   /** Each of these drawn blocks is as tall as given. */
   resize(sizes: [Element, number][]): void {
